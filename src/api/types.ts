@@ -1,0 +1,196 @@
+// Shapes of what the platform server sends. Field names stay as the server spells them.
+
+export interface ApiReply<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface LegacyReply<T = unknown> {
+  status: boolean | number | string
+  info: T
+}
+
+export type Id = number | string
+
+export interface GameEntry {
+  id: number
+  name: string
+  /** lottery family: 1, 2, 6 five-digit; 3 11-choose-5; 4 ten-car race; 5 three dice; 7 three-digit; 8 28-sum */
+  category: number
+  show_category: number
+  /** 1 shown, 2 under maintenance */
+  enable: number
+  platform?: number
+  code: string
+  [key: string]: unknown
+}
+
+export interface ChainInfo {
+  name: string
+  code: string
+  tokens: { id: number }[]
+  ratio: number | string
+  min_withdraw: number | string
+  max_withdraw: number | string
+  is_recharge_need_money: number
+  [key: string]: unknown
+}
+
+export interface AppBase {
+  games?: Record<string, GameEntry>
+  tokens?: Record<string, string>
+  chains?: Record<string, ChainInfo>
+  system_config?: Record<string, string | number | boolean | undefined> & { tokensSort?: string }
+  games_show_category?: Record<string, string>
+  game_special_rules?: Record<string, unknown>
+  prediction_limit?: Record<string, { min: number | string; max: number | string }>
+  flow_cate?: Record<string, string>
+  questions?: unknown
+  banners_wap?: { img_url: string }[]
+  [key: string]: unknown
+}
+
+export interface UserData {
+  username?: string
+  mode?: number
+  is_agent?: number
+  is_withdrawal?: number
+  is_init_password?: number
+  is_init_pay_password?: number
+  is_bind_google?: number
+  is_bind_question?: number
+  is_login_verify?: number
+  is_login_verify_google_code?: number
+  ratio_usdt?: number | string
+  readed?: number
+  index_game?: string
+  is_sign?: number
+  prize_draw_status?: number
+  is_chlid_charge?: number
+  IsAdvice?: unknown
+  LoginIp?: string
+  IsMoneyPassword?: unknown
+  BanksCount?: number
+  InRechargeWhiteLists?: unknown
+  [key: string]: unknown
+}
+
+export interface TokenBalance {
+  token_id: number
+  money: number | string
+  usdt: number | string
+}
+
+export interface PlatformBalance {
+  name: string
+  money: number | string
+}
+
+export interface GlobalWinEntry {
+  user_name: string
+  game_name: string
+  bet_no: string
+  money: number | string
+}
+
+export interface WinNotice {
+  game_id: number
+  win_money: number | string
+}
+
+export interface PlayRule {
+  id: number
+  name: string
+  full_name: string
+  function_name: string
+  numbers?: unknown
+  rules_title?: string
+  rules_desc?: string
+  rules_example?: string
+  peilv?: string
+  discount?: string
+  [key: string]: unknown
+}
+
+export interface PlayTeam {
+  id: number
+  name: string
+  rules: PlayRule[]
+  [key: string]: unknown
+}
+
+export interface PlayGroup {
+  id: number
+  name: string
+  is_smp: number
+  teams: PlayTeam[]
+  [key: string]: unknown
+}
+
+export interface PlayCategory {
+  name: string
+  groups: PlayGroup[]
+  [key: string]: unknown
+}
+
+export interface PickItem {
+  fullName: string
+  rule_id: number | string
+  bet_number: string
+  money_unit: number | string
+  money: number | string
+  zhushu: number
+  multiple: number
+  solo?: boolean | number
+  [key: string]: unknown
+}
+
+export interface Pick {
+  game_id?: number | string
+  bet_no?: string
+  token_id?: number | string
+  mode?: number
+  unit?: string
+  List: PickItem[]
+  [key: string]: unknown
+}
+
+export interface BetBasket {
+  pick: Pick | ''
+  winMoney?: unknown
+}
+
+export interface TraceIssue {
+  bet_no: string
+  multiple: number
+  money?: number | string
+}
+
+export interface OpenTime {
+  bet_no: string
+  next_time?: string
+  next_second: number
+  nums?: number
+  after_bet_no?: string[]
+  ratio?: number | string
+}
+
+export interface DrawResult {
+  game_id: number
+  bet_no: string
+  bet_open_number: string
+  block?: string | number
+  hash?: string
+}
+
+export interface VersionInfo {
+  version: string
+  content: string
+  durl: string
+}
+
+export interface LogSearchRange {
+  beginTime?: string
+  endTime?: string
+}

@@ -1,0 +1,93 @@
+// Settings fixed when the package is built. Each comes from a Vite env variable (see README);
+// the defaults point at the bundled fake server, which serves the app on the page's own origin.
+
+const env = import.meta.env as Record<string, string | undefined>
+
+function text(name: string, fallback: string): string {
+  const v = env[name]
+  return v === undefined ? fallback : v
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const v = env[name]
+  if (v === undefined) return fallback
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+/** The page's own origin; what an empty origin setting stands for. */
+export function pageOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:4173' : location.origin
+}
+
+/** Resolves "" (and ".") to the page's own origin, so a default build works on any port. */
+export function resolveOrigin(origin: string): string {
+  return origin === '' || origin === '.' ? pageOrigin() : origin.replace(/\/+$/, '')
+}
+
+function record(name: string, fallback: Record<string, string>): Record<string, string> {
+  const v = env[name]
+  if (!v) return fallback
+  try {
+    const parsed = JSON.parse(v) as unknown
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : fallback
+  } catch {
+    return fallback
+  }
+}
+
+export const config = {
+  /** The five candidate origins of the JSON interface, probed at start; the first 200 wins. */
+  apiOrigins: list('VITE_API_ORIGINS', ['.']),
+  /** The two candidate origins of the push channel. */
+  socketOrigins: list('VITE_SOCKET_ORIGINS', ['.']),
+  /** Where the version check asks for the latest package. */
+  versionServiceOrigin: text('VITE_VERSION_SERVICE_ORIGIN', '.'),
+  /** Outside scripts of the start page; empty means not loaded. */
+  antiBotScriptAddress: text('VITE_ANTI_BOT_SCRIPT', ''),
+  operatorScriptAddress: text('VITE_OPERATOR_SCRIPT', ''),
+  operatorCasinoId: text('VITE_OPERATOR_CASINO_ID', ''),
+  /** Password that accounts opened by an agent start with (login and fund). */
+  defaultAccountPassword: text('VITE_DEFAULT_ACCOUNT_PASSWORD', 'Lm8024qx'),
+  /** What the login-password screen treats as the initial login password. */
+  initialLoginPassword: text('VITE_INITIAL_LOGIN_PASSWORD', 'Qx2580ab'),
+  /** Public site address that invite links start with ("/reg/" and the code follow). */
+  publicSiteAddress: text('VITE_PUBLIC_SITE', 'http://127.0.0.1:4173/#'),
+  /** Login address shown after an agent opens an account. */
+  loginAddress: text('VITE_LOGIN_ADDRESS', 'http://127.0.0.1:4173/#/login'),
+  mobileSiteLabel: text('VITE_MOBILE_SITE_LABEL', 'm.lumora.example'),
+  desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
+  appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),
+  appDownload2: text('VITE_APP_DOWNLOAD_2', 'http://127.0.0.1:4173/download/ios'),
+  /** Customer-service chat page, shown in a frame. */
+  customerServiceAddress: text('VITE_CUSTOMER_SERVICE', 'http://127.0.0.1:4173/fake-cs.html'),
+  /** The help organisation's page linked from the settings. */
+  helpOrganisationAddress: text('VITE_HELP_ORGANISATION', 'http://127.0.0.1:4173/fake-help.html'),
+  /** Exchange market data for checking exchange-derived draws. */
+  marketDataAddress: text('VITE_MARKET_DATA', 'https://api.exchange.example'),
+  /** File storage that serves the betting sounds. */
+  soundFilesAddress: text('VITE_SOUND_FILES', '.'),
+  /** Static-file host: game rule file and game icons. */
+  staticFileHost: text('VITE_STATIC_HOST', '.'),
+  /** Older version host of the form interface's version check. */
+  olderVersionHost: text('VITE_OLDER_VERSION_HOST', '.'),
+  /** Outside image host of the outside platforms' game icons. */
+  platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
+  /** Web host (scheme included) serving the casino aggregator page. */
+  casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
+  /** The BTC/USDT price chart widget page. */
+  btcChartAddress: text('VITE_BTC_CHART', 'http://127.0.0.1:4173/fake-chart.html'),
+  /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
+  explorerAddresses: record('VITE_EXPLORERS', {
+    '1': 'https://etherscan.io',
+    '2': 'https://tronscan.org',
+    '3': 'https://bscscan.com',
+    '4': 'https://solscan.io',
+  }),
+  /** Version name of this package, compared by the update check. */
+  appVersion: text('VITE_APP_VERSION', '2.1.0'),
+} as const
+
+export type AppConfig = typeof config

@@ -1,0 +1,214 @@
+import { defineStore, type Pinia } from 'pinia'
+import { markRaw } from 'vue'
+import type {
+  AppBase,
+  BetBasket,
+  GameEntry,
+  GlobalWinEntry,
+  PlatformBalance,
+  PlayCategory,
+  TokenBalance,
+  UserData,
+} from '@/api/types'
+import { storage } from '@/platform/storage'
+import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState } from './state'
+import * as loads from './loads'
+import * as channel from './channel'
+
+// Async loaders; every other action is a mutation and is followed by a save.
+const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData'])
+
+const useStoreBase = defineStore('store', {
+  state: () => restoreState(storage.get('appState')),
+
+  getters: {
+    /** Enabled games (`enable` exactly 1) in rising id order. */
+    gameList(state): GameEntry[] {
+      return Object.keys(state.gameListRaw)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((id) => state.gameListRaw[id])
+        .filter((g): g is GameEntry => !!g && g.enable === 1)
+    },
+    gameListO(): Record<number, GameEntry> {
+      const out: Record<number, GameEntry> = {}
+      for (const g of this.gameList) out[g.id] = g
+      return out
+    },
+    gameSpecialRules(state): AppBase['game_special_rules'] {
+      return state.AppBase.game_special_rules
+    },
+  },
+
+  actions: {
+    ISLOGIN(token: string) {
+      this.isLogin = true
+      this.token = token
+    },
+    NOTLOGIN() {
+      this.isLogin = false
+      this.token = ''
+      this.userData = {}
+      this.barActive = 2
+    },
+    SetUserData(data: UserData) {
+      this.userData = data
+    },
+    SetAppBase(base: AppBase) {
+      this.AppBase = base
+      this.gameListRaw = base.games ?? {}
+    },
+    setRules(rules: Record<string, PlayCategory>) {
+      this.gameRules = rules
+    },
+    setAllmoney(list: TokenBalance[]) {
+      const all = { ...this.allmoney }
+      for (const entry of list ?? []) all[entry.token_id] = entry
+      this.allmoney = all
+      const sort = this.AppBase.system_config?.tokensSort
+      // Before the first base load there is no order yet: keep the old sorted list.
+      if (typeof sort !== 'string' || sort === '') return
+      this.allmoneySort = sort.split(',').map((id) => all[id.trim()])
+    },
+    setAppTokensPrice(prices: Record<string, number | string>) {
+      this.isAppTokensPrice = prices
+    },
+    SetmoneyType(type: number | string) {
+      this.moneyType = type
+    },
+    setusdt2rmb(v: number | string) {
+      this.usdt2rmb = v
+    },
+    setMoneyHide(current: boolean) {
+      this.moneyHide = !current
+    },
+    setMoneys2(v: Record<string, PlatformBalance>) {
+      this.moneys2 = v
+    },
+    SetBetList(v: BetBasket) {
+      this.betList = v
+    },
+    setBetComfig(v: Record<string, unknown> | null) {
+      this.betComfig = v
+    },
+    setRemainGame(v: Record<string, unknown>) {
+      this.remainGame = v
+    },
+    setcharge(v: Charge) {
+      this.charge = v
+    },
+    setChargeWallet(v: string) {
+      this.walletChargeWallet = v
+    },
+    SetCashList(v: unknown[]) {
+      this.cashList = v
+    },
+    SetBarHeight(v: number | string) {
+      this.barHeight = v
+    },
+    SetBarHeader(v: Partial<BarHeader>) {
+      this.barHeader = { ...this.barHeader, ...v }
+    },
+    SetBarAction(v: number) {
+      this.barActive = v
+    },
+    SetNotice(v: number) {
+      this.setNotice = v
+    },
+    SetThemeColors(v: number) {
+      this.themeColors = v
+    },
+    SetIsIOS(v: boolean) {
+      this.isIOS = v
+    },
+    SetIsIPhoneX(v: boolean) {
+      this.isIPhoneX = v
+    },
+    SetIsReline(v: boolean) {
+      this.isReline = v
+    },
+    setNetStatus(v: boolean) {
+      this.isOffLine = v
+    },
+    setLoopRain(v: boolean) {
+      this.loopRain = v
+    },
+    setGlobalWin(list: GlobalWinEntry[]) {
+      this.globalWinList = list?.[0] ?? {}
+    },
+    setbtcNewPrice(v: number | string) {
+      this.btcNewPrice = v
+    },
+    setcurrentBetData(v: Record<string, unknown>) {
+      this.currentBetData = v
+    },
+    setisBetOpen(v: { gameId: number; time: number }) {
+      this.isBetOpen = v
+    },
+
+    // Push channel
+    SetQXWS(flags: Partial<QXWSState>) {
+      const next = { ...this.QXWS, ...flags }
+      if (next.socket) next.socket = markRaw(next.socket)
+      this.QXWS = next
+    },
+    QXWSInit(remark?: string) {
+      channel.start(this, remark)
+    },
+    QXWSChoose(payload: { url: string; remark?: string }) {
+      channel.connect(this, payload.url, payload.remark)
+    },
+    QXWSGo(payload: { socket: WebSocket; remark?: string }) {
+      channel.adopt(this, payload.socket, payload.remark)
+    },
+    QXWSBindUser() {
+      channel.heartbeat(this)
+    },
+    SetRelineInterVal() {
+      channel.watchdog(this)
+    },
+    QXWSClose(planned?: boolean) {
+      channel.close(this, planned === true)
+    },
+    SocketMessage(frame: unknown) {
+      channel.handleFrame(this, frame)
+    },
+    SetHeartbeatInterVal(id: number) {
+      this.heartbeatInterVal = id
+    },
+    SetRelineTimer(id: number) {
+      this.relineInterVal = id
+    },
+
+    // Loads
+    getUserMoney() {
+      return loads.getUserMoney(this)
+    },
+    getGameRules() {
+      return loads.getGameRules(this)
+    },
+    getAppTokensPrice() {
+      return loads.getAppTokensPrice(this)
+    },
+    ResetUserData() {
+      return loads.ResetUserData(this)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStoreBase>
+
+const persisted = new WeakSet<object>()
+
+/** The one state store. Every mutation is followed by a write of the whole state to `appState`. */
+export function useStore(pinia?: Pinia): AppStore {
+  const store = useStoreBase(pinia)
+  if (!persisted.has(store)) {
+    persisted.add(store)
+    store.$onAction(({ name, after }) => {
+      if (ASYNC_ACTIONS.has(name)) return
+      after(() => storage.set('appState', serializeState(store.$state)))
+    }, true)
+  }
+  return store
+}
