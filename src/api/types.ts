@@ -194,3 +194,155 @@ export interface LogSearchRange {
   beginTime?: string
   endTime?: string
 }
+
+/** One round of the price prediction game, newest first in lists. */
+export interface PredictionRound {
+  bet_no: string
+  begin_money: number | string
+  /** 0 while the round is open */
+  end_money: number | string
+  ratio: number | string
+  [key: string]: unknown
+}
+
+export interface TodayFigures {
+  win_money?: number | string
+  pre_win_money?: number | string
+  bet_money?: number | string
+  pre_bet_money?: number | string
+  rebate?: number | string
+  treatment?: number | string
+}
+
+export interface TodayData {
+  user: TodayFigures
+  team: unknown
+}
+
+export interface WithdrawAddress {
+  chain_id: number | string
+  wallet: string
+  [key: string]: unknown
+}
+
+export interface ActivityDetails {
+  list: { day_time: string; reward: number | string }[] | null
+  nums: number
+}
+
+/** The body of `/bet/add` as callers hand it over; only the first seven fields are posted. */
+export interface BetRequest {
+  bet_no?: string
+  bet_no_multiple?: TraceIssue[]
+  bet_numbers?: PickItem[]
+  game_id?: number | string
+  is_stop?: number
+  source?: number
+  token_id?: number | string
+  /** a bet placed again from a record: its amounts are already in token units */
+  isRepeatBet?: boolean
+  [key: string]: unknown
+}
+
+export type BetKind = 'forecast' | undefined
+
+/** A list reply: `list` is null when there are no rows. */
+export interface LogPage<T> {
+  list: T[] | null
+  [key: string]: unknown
+}
+
+export interface LogQuery {
+  page_no?: number
+  page_size?: number
+  uname?: string
+  isSelf?: number
+  token_id?: number
+  status?: number
+  btime?: string
+  etime?: string
+  [key: string]: unknown
+}
+
+export interface BetRecord {
+  id: number
+  uname: string
+  create_time: string
+  game_id: number
+  rules_id: number
+  rules_name: string
+  bet_number: string
+  mode: number
+  money_unit: number | string
+  zhushu: number
+  multiple: number
+  money: number | string
+  win_money: number | string
+  token_id: number
+  /** 0 not drawn, 1 drawn, 2 withdrawn */
+  status: number
+  bet_type: number
+  bet_no: string
+  open_number?: string
+  repeat_id?: number | null
+  [key: string]: unknown
+}
+
+export interface RepeatRecord {
+  id: number
+  uname: string
+  create_time: string
+  game_id: number
+  rules_name: string
+  /** 0 running, 1 finished */
+  status: number
+  bet_no_begin: string
+  bet_no_end: string
+  money: number | string
+  token_id: number
+  [key: string]: unknown
+}
+
+export interface FlowRecord {
+  cate_id: number
+  token_id: number
+  money: number | string
+  game_id?: number
+  remark?: string
+  create_time: string
+  bet_no?: string
+  bet_id?: number
+  [key: string]: unknown
+}
+
+export interface PredictionRecord {
+  id: number
+  uname: string
+  create_time: string
+  game_id: number
+  bet_no: string
+  /** 1 up, 0 down */
+  bet_number: number | string
+  money: number | string
+  win_money: number | string
+  token_id: number
+  /** 1 not drawn, 2 withdrawn, 3 settled, 4 draw */
+  status: number
+  begin_money?: number | string
+  end_money?: number | string
+  UpMoney?: number | string
+  DownMoney?: number | string
+  up_ratio?: number | string
+  down_ratio?: number | string
+  [key: string]: unknown
+}
+
+export interface SkyGrandPrizeRow {
+  bet_number: string
+  /** 0 waiting, 1 won and claimable, 2 claimed */
+  status: number
+  win: number | string
+  money?: number | string
+  fail_time: string
+  [key: string]: unknown
+}

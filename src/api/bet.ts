@@ -1,0 +1,87 @@
+// The /bet/ family. Screens build stakes in USD; the server takes them in units of the paying
+// token, so `placeBet` converts at the last step by the token's price at the moment of sending.
+import Decimal from 'decimal.js'
+import { toast } from '@/app/toast'
+import { request } from '@/net/request'
+import { useStore } from '@/store'
+import type { BetKind, BetRequest, PickItem } from './types'
+
+// The quotient is truncated, never rounded, before the floor: a value just under a ninth-decimal
+// step must not be lifted onto it by the working precision.
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN })
+
+const POSTED = ['bet_no', 'bet_no_multiple', 'bet_numbers', 'game_id', 'is_stop', 'source', 'token_id'] as const
+
+export const NO_PRICE_TEXT = '暂未获取到币种价格，请稍后再试'
+
+export class BetConversionError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'BetConversionError'
+  }
+}
+
+/** Floors at the ninth decimal on the decimal digits themselves, so 9 or fewer decimals pass unchanged. */
+export function floor9(v: Decimal.Value): Decimal {
+  return new Exact(v).toDecimalPlaces(9, Decimal.ROUND_DOWN)
+}
+
+function amount(v: unknown, field: string): Decimal {
+  const n = typeof v === 'string' || typeof v === 'number' ? Number(v) : NaN
+  if (!Number.isFinite(n)) throw new BetConversionError(`${field} is not a number`)
+  return new Exact(n)
+}
+
+/** The USD price of one token of the store's money type, or null when it is missing or not above 0. */
+function currentPrice(): Decimal | null {
+  const store = useStore()
+  const raw = store.isAppTokensPrice[String(store.moneyType)]
+  if (raw === undefined || raw === null || raw === '') return null
+  const n = Number(raw)
+  return Number.isFinite(n) && n > 0 ? new Exact(n) : null
+}
+
+/** One basket item in token units: the unit floored first, then the total from that floored unit. */
+export function convertItem(item: PickItem, price: Decimal): PickItem {
+  const unit = floor9(amount(item.money_unit, 'money_unit').div(price))
+  // credit items (rule 0) already carry their total in token units
+  const money =
+    Number(item.rule_id) === 0
+      ? item.money
+      : floor9(unit.mul(amount(item.multiple, 'multiple')).mul(amount(item.zhushu, 'zhushu'))).toNumber()
+  return { ...item, money_unit: unit.toNumber(), money }
+}
+
+/**
+ * Places a bet through `/bet/add`. A "forecast" stake is already in token units and goes as
+ * given. Otherwise only the seven fields of the request are posted, converted from USD into
+ * units of the money type unless the request is a repeat of a recorded bet. The caller's object
+ * is never changed. Without a usable price nothing is posted and the call fails with a toast.
+ */
+export async function placeBet(bet: BetRequest, kind?: BetKind) {
+  if (kind === 'forecast') return request<string>({ url: '/bet/add', method: 'post', data: bet })
+
+  // a deep copy: the basket in the store keeps its USD amounts
+  const copy = JSON.parse(JSON.stringify(bet)) as BetRequest
+  if (copy.isRepeatBet !== true && Array.isArray(copy.bet_numbers) && copy.bet_numbers.length > 0) {
+    const price = currentPrice()
+    if (price === null) {
+      toast(NO_PRICE_TEXT)
+      throw new BetConversionError('no price for the money type')
+    }
+    copy.bet_numbers = copy.bet_numbers.map((item) => convertItem(item, price))
+  }
+
+  const body: Record<string, unknown> = {}
+  for (const key of POSTED) if (copy[key] !== undefined) body[key] = copy[key]
+  return request<string>({ url: '/bet/add', method: 'post', data: body })
+}
+
+export interface RevokeFields {
+  bet_id?: number | string
+  /** null for a bet outside a chase */
+  repeat_id?: number | string | null
+}
+
+/** Withdraws one bet, what is left of a chase, or both; `data` is a text to show. */
+export const revokeBet = (fields: RevokeFields) => request<string>({ url: '/bet/reback', method: 'post', data: fields })

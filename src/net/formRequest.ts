@@ -1,0 +1,89 @@
+// The form client of the older interface: form-encoded posts to the page's own origin, the
+// token travelling as the field `token`. Every answer is watched for the two sign-out texts and
+// the maintenance notice before the caller sees it; the caller always gets the answer body.
+import type { App } from 'vue'
+import axios, { AxiosHeaders, type AxiosResponse } from 'axios'
+import type { LegacyReply } from '@/api/types'
+import { toast } from '@/app/toast'
+import { storage } from '@/platform/storage'
+import { router } from '@/router'
+import { $getUrl } from './ApiUrls'
+
+const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+
+export type FormFields = Record<string, unknown>
+
+/** Percent-encoded name=value pairs. Absent values are left out; records and lists go as JSON text. */
+export function encodeForm(fields: unknown): string {
+  if (typeof fields === 'string') return fields
+  if (typeof fields !== 'object' || fields === null) return ''
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    if (value === null) params.append(name, '')
+    else if (typeof value === 'object') params.append(name, JSON.stringify(value))
+    else params.append(name, String(value))
+  }
+  return params.toString()
+}
+
+/** No base origin: paths resolve against the page itself. */
+export const formRequest = axios.create({ transformRequest: [encodeForm] })
+
+formRequest.interceptors.request.use((cfg) => {
+  // One header only: no Authorization here, the token is a form field.
+  cfg.headers = new AxiosHeaders({ 'Content-Type': FORM_TYPE })
+  return cfg
+})
+
+function signOut(message: string): void {
+  toast(message)
+  void router.replace('/login')
+  storage.set('isLogin', 'false')
+}
+
+/** What the client does with an answer before its caller sees it. */
+export function watchLegacyReply(body: unknown): void {
+  if (typeof body !== 'object' || body === null) return
+  const { status, info } = body as Partial<LegacyReply>
+  if (status) return
+  if (info === '登录超时,请重新登录') signOut('登录超时,请重新登录')
+  else if (info === 'Token不能为空或Token错误') signOut('请重新登录')
+  if (info === undefined || info === null) return
+  // the notice may sit in any text of a record, so look in the JSON text
+  const text = typeof info === 'string' ? info : JSON.stringify(info)
+  if (text.includes('平台维护')) {
+    storage.set('firstJump', 'true')
+    storage.set('upgradeTime', text)
+    void router.replace('/upgrade')
+  }
+}
+
+formRequest.interceptors.response.use((res: AxiosResponse) => {
+  watchLegacyReply(res.data)
+  return res
+})
+
+/**
+ * Posts `fields` form-encoded to `path` and gives the answer body, whatever its `status`.
+ * Fails only when no answer arrives or the HTTP status is an error (no toast then).
+ */
+export async function $post<T = unknown>(path: string, fields: FormFields = {}): Promise<LegacyReply<T>> {
+  const res = await formRequest.post<LegacyReply<T>>(path, fields)
+  return res.data
+}
+
+/** Installs `$post` and `$getUrl` on every component. */
+export const formClientPlugin = {
+  install(app: App): void {
+    app.config.globalProperties.$post = $post
+    app.config.globalProperties.$getUrl = $getUrl
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $post: typeof $post
+    $getUrl: typeof $getUrl
+  }
+}
