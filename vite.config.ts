@@ -1,22 +1,73 @@
 import { defineConfig } from 'vitest/config'
+import { loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
-export default defineConfig({
-  base: './',
-  plugins: [
-    vue(),
-    // Vant is imported on demand: only the controls a screen uses reach its chunk.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-  ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
-    benchmark: { include: ['src/**/*.bench.ts'] },
-    restoreMocks: true,
-  },
+function originOf(address: string | undefined): string | null {
+  if (!address || address === '.' ) return null
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'ws:' || u.protocol === 'wss:' ? u.origin : null
+  } catch {
+    return null
+  }
+}
+
+function listOf(v: string | undefined): string[] {
+  return (v ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+/** The page's Content-Security-Policy, built from the same settings the app reads. */
+function cspPlugin(env: Record<string, string>): Plugin {
+  const origins = (xs: (string | undefined)[]) => [...new Set(xs.map(originOf).filter((x): x is string => !!x))]
+  const socketOrigins = origins(listOf(env.VITE_SOCKET_ORIGINS)).map((o) => o.replace(/^http/, 'ws'))
+  const connect = ["'self'", 'ws:', 'wss:', ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]), ...socketOrigins]
+  const scripts = ["'self'", ...origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])]
+  const frames = ["'self'", 'https:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART])]
+  const media = ["'self'", 'data:', 'blob:', ...origins([env.VITE_SOUND_FILES])]
+  const csp = [
+    "default-src 'self'",
+    `script-src ${scripts.join(' ')}`,
+    `connect-src ${connect.join(' ')}`,
+    `frame-src ${frames.join(' ')}`,
+    "img-src * data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `media-src ${media.join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self' https: http:",
+  ].join('; ')
+  return {
+    name: 'app-csp',
+    transformIndexHtml(html) {
+      let out = html.replace('%APP_CSP%', csp)
+      const antiBot = originOf(env.VITE_ANTI_BOT_SCRIPT) ? env.VITE_ANTI_BOT_SCRIPT : ''
+      out = out.replace('<!--anti-bot-script-->', antiBot ? `<script src="${encodeURI(antiBot)}" async></script>` : '')
+      return out
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))) } as Record<string, string>
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      // Vant is imported on demand: only the controls a screen uses reach its chunk.
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      cspPlugin(env),
+    ],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
+      benchmark: { include: ['src/**/*.bench.ts'] },
+      restoreMocks: true,
+    },
+  }
 })

@@ -1,0 +1,190 @@
+import { watch, type Ref } from 'vue'
+import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
+import { useStore, type AppStore } from '@/store'
+import { fetchUserInfo, fetchUserMoney } from '@/api/user'
+import { fetchAppBase, fetchTokensPrice } from '@/api/app'
+import { fetchGameRules } from '@/api/game'
+import { storage } from '@/platform/storage'
+import { getBridge, type NativeBridge } from '@/platform/bridge'
+import { isOpenScreen } from '@/router/guard'
+import { isIOSUserAgent } from './fastTap'
+import { toast } from './toast'
+import { showWinToast } from './winToasts'
+
+const BIG_MODELS = ['iPhoneX', 'iPhone11,6']
+
+/** Status-bar height in rem, as a text with six decimals. */
+export function measureBarHeight(bridge: NativeBridge, rootFontPx: number): string {
+  let px = bridge.statusBar.isImmersive() ? bridge.statusBar.height() : 28
+  if (BIG_MODELS.includes(bridge.deviceModel())) px = 40
+  return (px / rootFontPx).toFixed(6)
+}
+
+function rootFontPx(): number {
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 50
+}
+
+/** Creation steps: platform, decimal set-up, status bar once the runtime is there, no stale rain. */
+export function onAppCreated(store: AppStore, opts: { onRuntimeReady?: () => void } = {}): void {
+  const ios = isIOSUserAgent(navigator.userAgent)
+  store.SetIsIOS(ios)
+  store.SetIsIPhoneX(ios && Number(store.barHeight) !== 0 && store.barHeight !== '')
+  // the exact evaluator ($math) is configured for 20 significant digits where it is defined
+  setTimeout(() => {
+    const bridge = getBridge()
+    const measure = () => {
+      store.SetBarHeight(measureBarHeight(bridge, rootFontPx()))
+      opts.onRuntimeReady?.()
+    }
+    if (bridge.present) bridge.onReady(measure)
+  }, 100)
+  store.setLoopRain(false)
+}
+
+/**
+ * The start-up data load: each step waits for the one before; the first failure ends it (the
+ * client has already shown why). Opened at the maintenance screen nothing is loaded.
+ */
+export async function findToken(store: AppStore, openedAt: string): Promise<boolean> {
+  if (openedAt === '/upgrade') return false
+  try {
+    const user = await fetchUserInfo()
+    storage.setJSON('UserInfo', user.data)
+    store.SetUserData(user.data)
+    store.QXWSInit()
+    const base = await fetchAppBase()
+    storage.setJSON('AppBase', base.data)
+    store.SetAppBase(base.data)
+    const prices = await fetchTokensPrice()
+    store.setAppTokensPrice(prices.data)
+    const rules = await fetchGameRules()
+    store.setRules(rules.data)
+    const money = await fetchUserMoney()
+    store.setAllmoney(money.data)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Mount steps: keyboard-close blur, then sign-in redirect or the data load. */
+export function onAppMounted(store: AppStore, router: Router, openedAt: string): Promise<boolean> {
+  if (!store.isIOS) {
+    const tall = window.innerHeight
+    window.addEventListener('resize', () => {
+      if (window.innerHeight >= tall) {
+        document.querySelectorAll<HTMLInputElement>('input.input-hook, .input-hook input').forEach((el) => el.blur())
+      }
+    })
+  }
+  if (!store.token) {
+    if (!isOpenScreen(openedAt)) {
+      storage.set('isLogin', 'false')
+      void router.replace('/login')
+    }
+    return Promise.resolve(false)
+  }
+  return findToken(store, openedAt)
+}
+
+function reloadUser(store: AppStore): void {
+  store.ResetUserData().catch(() => {
+    // the client has shown the reason; the old record stays
+  })
+}
+
+function reloadMoney(store: AppStore): void {
+  store.getUserMoney().catch(() => {})
+}
+
+/** The push reactions. They fire on changes only, never for values restored at start. */
+export function watchPushFlags(store: AppStore = useStore()): void {
+  watch(
+    () => store.isOffLine,
+    (off) => {
+      if (off) toast('当前无网络 !', 'bottom')
+    },
+  )
+  watch(
+    () => store.QXWS.winList,
+    (win) => {
+      if (!win) return
+      if (storage.get('winNoticeType') === '关闭') return
+      showWinToast(win, store.gameListO[win.game_id]?.name)
+      store.SetQXWS({ isMoney: true })
+      store.SetQXWS({ isAddBet: true })
+      store.SetQXWS({ winList: null })
+    },
+  )
+  watch(
+    () => store.QXWS.isAddBet,
+    (v) => {
+      if (!v) return
+      store.SetQXWS({ isAddBet: false })
+      reloadMoney(store)
+    },
+  )
+  watch(
+    () => store.QXWS.isMoney,
+    (v) => {
+      if (v) reloadMoney(store)
+    },
+  )
+  watch(
+    () => store.QXWS.isNotice,
+    (v) => {
+      if (!v) return
+      store.SetNotice(1)
+      store.SetQXWS({ isNotice: false })
+    },
+  )
+  for (const flag of ['isSysconfig', 'isChangeUser'] as const) {
+    watch(
+      () => store.QXWS[flag],
+      (v) => {
+        if (!v) return
+        reloadUser(store)
+        store.SetQXWS({ [flag]: false })
+      },
+    )
+  }
+  watch(
+    () => store.QXWS.isChangeRules,
+    (v) => {
+      if (!v) return
+      store.getGameRules().catch(() => {})
+      store.SetQXWS({ isChangeRules: false })
+    },
+  )
+}
+
+/** Slide direction between two depths; "" counts as 0 and a depth-0 target never animates. */
+export function slideName(from: number | '' | undefined, to: number | '' | undefined): string {
+  if (to === 0 || to === '' || to === undefined) return ''
+  const old = from === '' || from === undefined ? 0 : from
+  if (to > old) return 'slide-left'
+  if (to < old) return 'slide-right'
+  return ''
+}
+
+export const FOOTER_ROUTES = ['/', '/trend', '/fairness', '/amusement', '/user']
+
+export function footerVisible(isLogin: boolean, path: string): boolean {
+  return isLogin && FOOTER_ROUTES.includes(path)
+}
+
+/** Tracks the slide for every route change after the first screen. */
+export function watchRouteSlide(route: RouteLocationNormalizedLoaded, transitionName: Ref<string>): void {
+  let first = true
+  let prev: number | '' | undefined
+  watch(
+    () => route.path,
+    () => {
+      const idx = route.meta.index
+      transitionName.value = first ? '' : slideName(prev, idx)
+      first = false
+      prev = idx
+    },
+    { immediate: true },
+  )
+}

@@ -1,0 +1,101 @@
+// Our layer over the hybrid runtime's native bridge. Screens talk to `bridge` only; in a plain
+// browser the runtime is absent, its ready event never comes and its features report "not here".
+
+export interface WaitingDialog {
+  close(): void
+}
+
+export interface DownloadOptions {
+  /** Where in the app's document area the file goes. */
+  filename: string
+  onProgress?: (received: number, total: number) => void
+}
+
+export interface NativeBridge {
+  /** True inside the hybrid runtime. */
+  readonly present: boolean
+  /** Runs `cb` once the runtime reports ready (at once when it already has; never in a browser). */
+  onReady(cb: () => void): void
+  readonly webview: {
+    canBack(): Promise<boolean>
+    back(): void
+    close(): void
+  }
+  /** The hardware back key. */
+  onBackKey(cb: () => void): void
+  readonly statusBar: {
+    isImmersive(): boolean
+    /** Height in CSS px. */
+    height(): number
+    setStyle(style: 'dark' | 'light'): void
+  }
+  deviceModel(): string
+  installedVersion(): Promise<string>
+  /** Downloads into the app's document area, retrying once; resolves with the local file path. */
+  download(url: string, options: DownloadOptions): Promise<string>
+  /** Installs a downloaded update package. */
+  install(path: string): Promise<void>
+  restart(): void
+  openSystemBrowser(url: string): void
+  readonly dialogs: {
+    confirm(message: string, title: string, buttons: string[]): Promise<number>
+    alert(message: string, title?: string): Promise<void>
+    waiting(title: string): WaitingDialog
+  }
+}
+
+const notHere = () => Promise.reject(new Error('native runtime not present'))
+
+/** The plain-browser stand-in: status bar 0, no runtime features. */
+export function createBrowserBridge(): NativeBridge {
+  return {
+    present: false,
+    onReady() {
+      // no runtime, no ready event
+    },
+    webview: {
+      canBack: () => Promise.resolve(history.length > 1),
+      back: () => history.back(),
+      close: () => window.close(),
+    },
+    onBackKey() {},
+    statusBar: { isImmersive: () => false, height: () => 0, setStyle() {} },
+    deviceModel: () => '',
+    installedVersion: notHere,
+    download: notHere,
+    install: notHere,
+    restart: () => location.reload(),
+    openSystemBrowser(url: string) {
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    dialogs: {
+      confirm: (message) => Promise.resolve(window.confirm(message) ? 0 : 1),
+      alert: (message) => {
+        window.alert(message)
+        return Promise.resolve()
+      },
+      waiting: () => ({ close() {} }),
+    },
+  }
+}
+
+/**
+ * A runtime that embeds this page installs an adapter as `window.nativeHost` before the app loads;
+ * it must satisfy `NativeBridge`. Without one the browser stand-in is used.
+ */
+function detect(): NativeBridge {
+  const host = (globalThis as { nativeHost?: NativeBridge }).nativeHost
+  return host && host.present ? host : createBrowserBridge()
+}
+
+let current: NativeBridge | null = null
+
+export function getBridge(): NativeBridge {
+  current ??= detect()
+  return current
+}
+
+/** Tests put a fake in place. */
+export function setBridge(b: NativeBridge | null): void {
+  current = b
+}
