@@ -1,10 +1,336 @@
-// The push channel lives with the store; these run its mutations.
+// The push channel lives with the store; these run its mutations. The socket and the timers
+// are never part of the saved state: the socket sits raw in `QXWS`, the timers are ids only.
+import type { GlobalWinEntry, TokenBalance, WinNotice } from '@/api/types'
+import { config, resolveOrigin } from '@/config'
+import { storage } from '@/platform/storage'
 import type { AppStore } from './index'
+import type { QXWSState } from './state'
 
-export function start(_store: AppStore, _remark?: string): void {}
-export function connect(_store: AppStore, _url: string, _remark?: string): void {}
-export function adopt(_store: AppStore, _socket: WebSocket, _remark?: string): void {}
-export function heartbeat(_store: AppStore): void {}
-export function watchdog(_store: AppStore): void {}
-export function close(_store: AppStore, _planned: boolean): void {}
-export function handleFrame(_store: AppStore, _frame: unknown): void {}
+export const HEARTBEAT_MS = 60000
+export const WATCHDOG_MS = 70000
+export const RELINE_MS = 3000
+/** Wait between the winning probe answer and the connection. */
+export const CONNECT_DELAY_MS = 100
+/** The heartbeat frame, exactly as the server expects it. */
+export const PING_FRAME = '{"event":"ping"}'
+
+const WS_OPEN = 1
+
+type AdoptListener = (socket: WebSocket) => void
+
+interface Runtime {
+  /** Bumped by every start and every planned close: answers and sockets of older runs are dropped. */
+  run: number
+  relineTimer: ReturnType<typeof setTimeout> | undefined
+  /** Sockets closed on purpose; their close event, however late, starts nothing. */
+  planned: WeakSet<WebSocket>
+  adoptListeners: Set<AdoptListener>
+}
+
+const runtimes = new WeakMap<object, Runtime>()
+
+function runtime(store: AppStore): Runtime {
+  let rt = runtimes.get(store)
+  if (!rt) {
+    rt = { run: 0, relineTimer: undefined, planned: new WeakSet(), adoptListeners: new Set() }
+    runtimes.set(store, rt)
+  }
+  return rt
+}
+
+// The web view's network listeners exist once for the life of the app and act on the store
+// that started the channel last.
+let listening = false
+let listenerStore: AppStore | null = null
+
+function listenToNetwork(store: AppStore): void {
+  listenerStore = store
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('online', () => {
+    const s = listenerStore
+    if (!s) return
+    s.QXWSClose(true)
+    s.QXWSInit('reOnline')
+    s.setNetStatus(false)
+  })
+  window.addEventListener('offline', () => {
+    listenerStore?.setNetStatus(true)
+  })
+}
+
+/** `QXWS` as each start makes it anew. */
+export function initialQXWS(): QXWSState {
+  return {
+    socket: null,
+    isCloseSocket: false,
+    winList: null,
+    isMoney: false,
+    isAddBet: false,
+    isSysconfig: null,
+    isChangeRules: false,
+    isChangeUser: false,
+    isNotice: false,
+    gameDetails: false,
+    openChat: false,
+    notReadNum: 0,
+  }
+}
+
+/**
+ * The socket address for a probe answer: the answering origin under the matching WebSocket
+ * scheme with the path "ws". Null for anything but an http(s) address.
+ */
+export function socketAddress(answered: string): string | null {
+  let url: URL
+  try {
+    url = new URL(answered)
+  } catch {
+    return null
+  }
+  const scheme = url.protocol === 'https:' ? 'wss:' : url.protocol === 'http:' ? 'ws:' : null
+  return scheme ? `${scheme}//${url.host}/ws` : null
+}
+
+function storedToken(): string {
+  return storage.get('token') ?? ''
+}
+
+function timerId(handle: unknown): number {
+  // Browsers hand out numbers; Node's timer objects turn into their id.
+  return Number(handle)
+}
+
+function stopHeartbeat(store: AppStore): void {
+  if (store.heartbeatInterVal) clearInterval(store.heartbeatInterVal)
+  if (store.heartbeatInterVal !== 0) store.SetHeartbeatInterVal(0)
+}
+
+function stopWatchdog(store: AppStore): void {
+  if (store.relineInterVal) clearInterval(store.relineInterVal)
+  if (store.relineInterVal !== 0) store.SetRelineTimer(0)
+}
+
+function sendPing(store: AppStore): void {
+  const socket = store.QXWS.socket
+  if (socket && socket.readyState === WS_OPEN) socket.send(PING_FRAME)
+}
+
+/** `QXWSInit`: (re)starts the channel; `remark` is "reOnline" for a reconnect. */
+export function start(store: AppStore, remark?: string): void {
+  store.QXWSClose(true)
+  store.SetQXWS(initialQXWS())
+  if (storedToken() === '') return
+
+  const rt = runtime(store)
+  const run = ++rt.run
+  listenToNetwork(store)
+  // Armed until a socket is adopted: a start whose probes or connection fail tries again
+  // every 70 s instead of leaving the user without pushes.
+  store.SetRelineInterVal()
+
+  let chosen = false
+  for (const candidate of config.socketOrigins) {
+    const asked = `${resolveOrigin(candidate)}/`
+    fetch(asked).then(
+      (res) => {
+        if (chosen || run !== rt.run || res.status !== 200) return
+        const address = socketAddress(res.url || asked)
+        if (!address) return
+        chosen = true
+        setTimeout(() => {
+          const token = storedToken()
+          if (run !== rt.run || token === '') return
+          store.QXWSChoose({ url: `${address}?token=${encodeURIComponent(token)}`, remark })
+        }, CONNECT_DELAY_MS)
+      },
+      () => {
+        // a dead candidate simply never wins
+      },
+    )
+  }
+}
+
+/** `QXWSChoose`: opens a socket; once open it is adopted, unless the channel moved on meanwhile. */
+export function connect(store: AppStore, url: string, remark?: string): void {
+  const rt = runtime(store)
+  const run = rt.run
+  const socket = new globalThis.WebSocket(url)
+  store.SetQXWS({ isCloseSocket: false })
+  // A socket that never opens is dropped; the watchdog or the "online" event retries.
+  socket.onopen = () => {
+    socket.onopen = null
+    if (run !== rt.run) {
+      // opened after a restart or a logout: it gets no handlers, so its close starts nothing
+      socket.close()
+      return
+    }
+    store.QXWSGo({ socket, remark })
+  }
+}
+
+/** `QXWSGo`: makes an opened socket the one in use. */
+export function adopt(store: AppStore, socket: WebSocket, remark?: string): void {
+  const current = store.QXWS.socket
+  if (current && current !== socket) {
+    socket.close()
+    return
+  }
+  const rt = runtime(store)
+  stopWatchdog(store)
+  socket.onmessage = (ev: MessageEvent) => {
+    const frame = parseFrame(ev.data)
+    if (frame !== undefined) store.SocketMessage(frame)
+  }
+  socket.onclose = () => {
+    if (!rt.planned.has(socket)) store.QXWSInit('reOnline')
+  }
+  store.SetQXWS({ socket })
+  store.QXWSBindUser()
+
+  if (remark === 'reOnline') {
+    store.SetIsReline(true)
+    if (rt.relineTimer !== undefined) clearTimeout(rt.relineTimer)
+    rt.relineTimer = setTimeout(() => {
+      rt.relineTimer = undefined
+      store.SetIsReline(false)
+    }, RELINE_MS)
+    store.SetQXWS({ isMoney: true })
+  }
+
+  for (const listener of [...rt.adoptListeners]) listener(socket)
+}
+
+/** `QXWSBindUser`: pings at once and every 60 s while a socket is in use. */
+export function heartbeat(store: AppStore): void {
+  stopHeartbeat(store)
+  sendPing(store)
+  store.SetHeartbeatInterVal(timerId(setInterval(() => sendPing(store), HEARTBEAT_MS)))
+}
+
+/** `SetRelineInterVal`: (re)starts the 70 s watchdog; each "pong" comes here. */
+export function watchdog(store: AppStore): void {
+  stopWatchdog(store)
+  const id = setInterval(() => {
+    if (store.QXWS.isCloseSocket) {
+      stopWatchdog(store)
+      return
+    }
+    store.QXWSClose(true)
+    store.QXWSInit('reOnline')
+  }, WATCHDOG_MS)
+  store.SetRelineTimer(timerId(id))
+}
+
+/** `QXWSClose`: closes and drops the socket in use; a planned close never reconnects. */
+export function close(store: AppStore, planned: boolean): void {
+  if (planned) {
+    const rt = runtime(store)
+    // Pending probes and connections of the run being closed must not bring a socket back.
+    rt.run++
+    stopWatchdog(store)
+  }
+  const socket = store.QXWS.socket
+  if (!socket) return
+  if (planned) {
+    runtime(store).planned.add(socket)
+    store.SetQXWS({ isCloseSocket: true })
+  }
+  stopHeartbeat(store)
+  socket.close()
+  store.SetQXWS({ socket: null })
+}
+
+/** A frame's text as JSON, or undefined when it is not a JSON object. */
+export function parseFrame(raw: unknown): Record<string, unknown> | undefined {
+  if (typeof raw !== 'string') return undefined
+  let value: unknown
+  try {
+    value = JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+  return isRecord(value) ? value : undefined
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function isScalar(v: unknown): v is number | string {
+  return typeof v === 'number' || typeof v === 'string'
+}
+
+/** `SocketMessage`: one server frame (parsed, or its JSON text) into a store change. */
+export function handleFrame(store: AppStore, frame: unknown): void {
+  const f = typeof frame === 'string' ? parseFrame(frame) : frame
+  if (!isRecord(f) || f.code !== 200) return
+  const data = f.data
+  switch (f.event) {
+    case 'betOpen':
+      if (isRecord(data) && data.game_id !== undefined) {
+        store.setisBetOpen({
+          gameId: Number(data.game_id),
+          time: Math.floor(Date.now() / 1000) * 1000,
+        })
+      }
+      break
+    case 'newBtcPrice':
+      if (isRecord(data) && isScalar(data.money)) store.setbtcNewPrice(data.money)
+      break
+    case 'predictionBet':
+      if (isRecord(data)) store.setcurrentBetData(data)
+      break
+    case 'tokenPrice':
+      if (isRecord(data)) store.setAppTokensPrice(data as Record<string, number | string>)
+      break
+    case 'money':
+      if (Array.isArray(data)) store.setAllmoney(data.filter(isRecord) as unknown as TokenBalance[])
+      break
+    case 'win':
+      if (isRecord(data)) store.SetQXWS({ winList: data as unknown as WinNotice })
+      break
+    case 'adminBase':
+      store.SetQXWS({ isSysconfig: true })
+      break
+    case 'adminRule':
+      store.SetQXWS({ isChangeRules: true })
+      break
+    case 'notice':
+      store.SetQXWS({ isNotice: true })
+      break
+    case 'adminUser':
+      store.SetQXWS({ isChangeUser: true })
+      break
+    case 'pong':
+      store.SetRelineInterVal()
+      break
+    case 'redEnvelopeRain':
+      store.setLoopRain(true)
+      break
+    case 'globalWin':
+      if (Array.isArray(data)) store.setGlobalWin(data as GlobalWinEntry[])
+      break
+    default:
+    // any other event is not ours
+  }
+}
+
+// Hooks for the chat, which takes over the message handler of each socket in use.
+
+/** The socket in use, or null. */
+export function currentSocket(store: AppStore): WebSocket | null {
+  return store.QXWS.socket ?? null
+}
+
+/**
+ * Calls `listener` with every socket the channel adopts from now on, right after the store's
+ * own handlers are in place, so the listener may replace `onmessage`. Returns the unsubscribe.
+ */
+export function onSocketAdopted(store: AppStore, listener: AdoptListener): () => void {
+  const listeners = runtime(store).adoptListeners
+  listeners.add(listener)
+  return () => {
+    listeners.delete(listener)
+  }
+}
