@@ -440,30 +440,25 @@ const aliases = {
 } satisfies Record<string, Calculator>
 
 // Plays over several sections of the draw: one section's count times the number of sections.
-const SECTIONS: readonly [prefix: string, base: string, factor: number, tails: readonly string[]][] = [
+const HOUSAN_TAILS = [
+  'zhixuan_fushi',
+  'zhixuan_danshi',
+  'zhixuan_hezhi',
+  'zhixuan_kuadu',
+  'zhixuan_zuhe',
+  'zuxuan_zusan',
+  'zuxuan_zuliu',
+  'zuxuan_hezhi',
+  'zuxuan_baodan',
+  'zuxuan_hunhezuxuan',
+  'hezhiweishu',
+  'qita_all',
+]
+
+const SECTIONS: readonly (readonly [prefix: string, base: string, factor: number, tails: readonly string[]])[] = [
   ['qianhousi', 'housi', 2, ['zhixuan_fushi', 'zhixuan_danshi', 'zhixuan_zuhe', 'zuxuan_24', 'zuxuan_12', 'zuxuan_6', 'zuxuan_4']],
-  ...(['qianzhonghousan', 'qianhousan'] as const).map(
-    (prefix) =>
-      [
-        prefix,
-        'housan',
-        prefix === 'qianzhonghousan' ? 3 : 2,
-        [
-          'zhixuan_fushi',
-          'zhixuan_danshi',
-          'zhixuan_hezhi',
-          'zhixuan_kuadu',
-          'zhixuan_zuhe',
-          'zuxuan_zusan',
-          'zuxuan_zuliu',
-          'zuxuan_hezhi',
-          'zuxuan_baodan',
-          'zuxuan_hunhezuxuan',
-          'hezhiweishu',
-          'qita_all',
-        ],
-      ] as const,
-  ),
+  ['qianzhonghousan', 'housan', 3, HOUSAN_TAILS],
+  ['qianhousan', 'housan', 2, HOUSAN_TAILS],
   [
     'qianhouer',
     'houer',
