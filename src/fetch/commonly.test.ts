@@ -83,8 +83,8 @@ describe('changeMathNum', () => {
   })
 
   it('uses the secure random source and drops the bytes that would skew the letters', () => {
-    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(buf: T) => {
-      const bytes = buf as unknown as Uint8Array
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((buf: ArrayBufferView) => {
+      const bytes = buf as Uint8Array
       bytes.fill(255)
       bytes.set([208, 0, 255, 25, 26, 51, 52])
       return buf
