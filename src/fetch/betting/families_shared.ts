@@ -1,0 +1,60 @@
+// Small pieces the three-digit, 11-choose-5, race, dice and 28-sum tables share on top
+// of the common base: row sizes, word lists and the guard of the generic members.
+
+import { type Calculator, type CountResult, type TokenWidth, MESSAGES, countErr, countOk } from './common'
+
+/** Number of tokens in each row of a bet that has passed the validator. */
+export function rowSizes(bet: string, width: TokenWidth): number[] {
+  // Validated rows hold whole tokens only, so the length says the count.
+  return bet.split(',').map((row) => row.length / width)
+}
+
+/** The product over all rows of the numbers picked there. */
+export function positionProduct(bet: string, width: TokenWidth): number {
+  return rowSizes(bet, width).reduce((p, n) => p * n, 1)
+}
+
+/** The number of picked tokens over all rows; an empty row adds 0. */
+export function pickCount(bet: string, width: TokenWidth): number {
+  return rowSizes(bet, width).reduce((s, n) => s + n, 0)
+}
+
+/** Tokens of one validated width-2 row, in order. */
+export function pairsOf(row: string): string[] {
+  const out: string[] = []
+  for (let i = 0; i + 1 < row.length; i += 2) out.push(row.slice(i, i + 2))
+  return out
+}
+
+/** The tickets of a ","-joined list; none for the empty text. */
+export function ticketsOf(joined: string): string[] {
+  return joined === '' ? [] : joined.split(',')
+}
+
+/**
+ * A word list joined by ",": every entry one of the words, none twice; one bet per entry.
+ * Both messages come without the "!" the validator puts on its own.
+ */
+export function countWordList(bet: string, words: ReadonlySet<string>): CountResult {
+  const entries = bet.split(',')
+  for (const e of entries) if (!words.has(e)) return countErr('有不符合规范号码存在')
+  if (new Set(entries).size !== entries.length) return countErr('投注号码位置出现次数不正确')
+  return countOk(entries.length)
+}
+
+/**
+ * The table entry of a generic member: the play's own parameters follow the bet and are
+ * handed on when they have the member's types. Called with the bet alone (or with a
+ * dedupe flag) it answers "未知错误", a wrong parameter set, instead of failing; a typed
+ * member's answer keeps its empty `betNum`.
+ */
+export function genericMember<P extends unknown[]>(
+  member: (bet: string, ...params: P) => CountResult,
+  accepts: (params: unknown[]) => params is P,
+  typed = false,
+): Calculator {
+  const refused = typed ? countErr(MESSAGES.unknown, '') : countErr(MESSAGES.unknown)
+  return (bet: string, ...params: unknown[]) => (accepts(params) ? member(bet, ...params) : { ...refused })
+}
+
+export const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
