@@ -50,11 +50,12 @@ describe('$post', () => {
   })
 
   it('a false status with the maintenance notice deep in a record opens /upgrade', async () => {
-    reply = { status: false, info: { notice: { text: '系统平台维护中，预计 10:00 结束' } } }
+    const info = { notice: { text: '系统平台维护中，预计 10:00 结束' } }
+    reply = { status: false, info }
     await expect($post('/log/GetRechargeList', {})).resolves.toEqual(reply)
     expect(router.replace).toHaveBeenCalledWith('/upgrade')
     expect(storage.get('firstJump')).toBe('true')
-    expect(storage.get('upgradeTime')).toBe(JSON.stringify(reply.info))
+    expect(storage.get('upgradeTime')).toBe(JSON.stringify(info))
     expect(toast).not.toHaveBeenCalled()
   })
 
