@@ -51,6 +51,18 @@ function cspPlugin(env: Record<string, string>): Plugin {
   }
 }
 
+/** Vant's icon font carries a fallback on an outside CDN; the inlined woff2 is all we ship. */
+function noOutsideFonts(): Plugin {
+  return {
+    name: 'no-outside-fonts',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.includes('vant') || !id.endsWith('.css')) return null
+      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))) } as Record<string, string>
   return {
@@ -60,6 +72,7 @@ export default defineConfig(({ mode }) => {
       // Vant is imported on demand: only the controls a screen uses reach its chunk.
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
+      noOutsideFonts(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },

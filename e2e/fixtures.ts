@@ -1,0 +1,123 @@
+// Shared browser-test fixtures: one Chromium per file, phone-sized touch pages, and the fake
+// server's control interface.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+
+export const BASE = process.env.E2E_BASE ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 4174}`
+
+export interface RecordedRequest {
+  path: string
+  method: string
+  contentType: string
+  authorization: string | null
+  body: Record<string, unknown>
+  time: number
+}
+
+async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${BASE}/__test/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as T
+}
+
+export const server = {
+  reset: () => control('reset', {}),
+  override: (o: { path: string; code?: number; msg?: string; data?: unknown; reply?: unknown; delayMs?: number; hang?: boolean; status?: number; times?: number }) =>
+    control('override', o),
+  clearOverrides: () => control('override/clear', {}),
+  flags: (f: Record<string, unknown>) => control('flags', f),
+  patchUser: (p: { username: string; info?: Record<string, unknown>; money?: unknown; password?: string }) => control('db', p),
+  login: async (username: string) => (await control<{ token: string }>('login', { username })).token,
+  requests: (path?: string) => control<RecordedRequest[]>(path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
+  push: (frame: unknown, username?: string) => control<{ sent: number }>('push', { username, frame }),
+  dropSockets: (username?: string) => control<{ dropped: number }>('ws/drop', { username }),
+  silence: (on: boolean) => control('ws/silence', { on }),
+  wsFrames: () => control<{ username: string | null; frame: { event: string } }[]>('ws/frames'),
+  wsClients: () => control<{ username: string | null; open: boolean }[]>('ws/clients'),
+}
+
+export function launchArgs(): string[] {
+  return ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+}
+
+/** One browser per test file. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: process.env.CHROME_PATH, headless: true, args: launchArgs() })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('browser not started')
+    return browser
+  }
+}
+
+export interface PageOptions {
+  /** Sign in as this fake-server user before the app loads. */
+  signedIn?: string
+  /** Extra local-storage entries set before the app loads. */
+  storage?: Record<string, string>
+}
+
+export interface AppPage {
+  page: Page
+  context: BrowserContext
+  token?: string
+  consoleErrors: string[]
+}
+
+/** A phone-sized, touch-enabled page; signed in through the fake server when asked. */
+export async function newPage(browser: Browser, opts: PageOptions = {}): Promise<AppPage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
+  const page = await context.newPage()
+  const consoleErrors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text())
+  })
+  page.on('pageerror', (e) => consoleErrors.push(String(e)))
+  let token: string | undefined
+  const entries: Record<string, string> = { ...(opts.storage ?? {}) }
+  if (opts.signedIn) {
+    token = await server.login(opts.signedIn)
+    entries.isLogin = 'true'
+    entries.token = token
+    entries.appState = JSON.stringify({ isLogin: true, token })
+  }
+  if (Object.keys(entries).length) {
+    // Only before the first load of the page, so reload tests see what the app saved.
+    await context.addInitScript((e: Record<string, string>) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v)
+    }, entries)
+  }
+  return { page, context, token, consoleErrors }
+}
+
+export async function open(p: Page, route: string): Promise<void> {
+  await p.goto(`${BASE}/#${route}`)
+}
+
+/** The screen name a placeholder or a screen root reports. */
+export async function screenName(p: Page): Promise<string | null> {
+  return p.locator('[data-screen]').first().getAttribute('data-screen')
+}
+
+export async function shot(p: Page, name: string): Promise<void> {
+  await p.screenshot({ path: `e2e-results/${name}.png` })
+}
