@@ -1,0 +1,470 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore, type AppStore } from './index'
+import { currentSocket, onSocketAdopted, socketAddress } from './channel'
+
+vi.mock('@/config', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/config')>()
+  return {
+    ...real,
+    config: { ...real.config, socketOrigins: ['https://push.example', 'https://push.example:4435'] },
+  }
+})
+
+class FakeSocket {
+  static instances: FakeSocket[] = []
+  readyState = 0
+  sent: string[] = []
+  closeCalls = 0
+  onopen: ((ev: Event) => void) | null = null
+  onmessage: ((ev: MessageEvent) => void) | null = null
+  onclose: ((ev: CloseEvent) => void) | null = null
+  constructor(readonly url: string) {
+    FakeSocket.instances.push(this)
+  }
+  send(text: string) {
+    if (this.readyState !== 1) throw new Error('not open')
+    this.sent.push(text)
+  }
+  close() {
+    this.closeCalls++
+    if (this.readyState < 2) this.readyState = 2
+  }
+  // test side
+  open() {
+    this.readyState = 1
+    this.onopen?.(new Event('open'))
+  }
+  /** The close event: after close() or when the server drops the connection. */
+  closed() {
+    this.readyState = 3
+    this.onclose?.(new Event('close') as CloseEvent)
+  }
+  push(frame: unknown) {
+    this.onmessage?.(new MessageEvent('message', { data: JSON.stringify(frame) }))
+  }
+  pings() {
+    return this.sent.filter((t) => t === '{"event":"ping"}').length
+  }
+}
+
+type Answer = number | 'fail' | 'hang'
+let answers: Record<string, Answer>
+let fetchMock: ReturnType<typeof vi.fn>
+let store: AppStore
+
+const FIRST = 'https://push.example/'
+const SECOND = 'https://push.example:4435/'
+
+function last(): FakeSocket {
+  const s = FakeSocket.instances.at(-1)
+  if (!s) throw new Error('no socket made')
+  return s
+}
+
+/** Starts the channel, lets the probe answer and opens the socket it connects. */
+async function connected(remark?: string): Promise<FakeSocket> {
+  const before = FakeSocket.instances.length
+  store.QXWSInit(remark)
+  await vi.advanceTimersByTimeAsync(100)
+  expect(FakeSocket.instances.length).toBe(before + 1)
+  const ws = last()
+  ws.open()
+  return ws
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  localStorage.clear()
+  localStorage.setItem('token', 'a b/+=&x')
+  setActivePinia(createPinia())
+  store = useStore()
+  FakeSocket.instances = []
+  answers = { [FIRST]: 200, [SECOND]: 200 }
+  fetchMock = vi.fn((url: string) => {
+    const a = answers[url] ?? 'fail'
+    if (a === 'hang') return new Promise(() => {})
+    if (a === 'fail') return Promise.reject(new TypeError('network'))
+    return Promise.resolve({ status: a, url: '' })
+  })
+  vi.stubGlobal('fetch', fetchMock)
+  vi.stubGlobal('WebSocket', FakeSocket)
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('socket address', () => {
+  it.each([
+    ['https://push.example/', 'wss://push.example/ws'],
+    ['https://push.example:4435/', 'wss://push.example:4435/ws'],
+    ['http://127.0.0.1:4173/', 'ws://127.0.0.1:4173/ws'],
+    ['https://push.example/some/page', 'wss://push.example/ws'],
+    ['javascript:alert(1)', null],
+    ['not an address', null],
+  ])('%s gives %s', (answered, address) => {
+    expect(socketAddress(answered)).toBe(address)
+  })
+
+  it('probes both candidates with a plain GET and connects 100 ms after the first 200, token encoded', async () => {
+    store.QXWSInit()
+    expect(fetchMock.mock.calls.map((c) => c[0])).toEqual([FIRST, SECOND])
+    expect(fetchMock.mock.calls.every((c) => c.length === 1)).toBe(true)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(FakeSocket.instances).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    // the second 200 of the same start is ignored
+    expect(FakeSocket.instances.map((s) => s.url)).toEqual([
+      'wss://push.example/ws?token=a%20b%2F%2B%3D%26x',
+    ])
+  })
+
+  it('takes the first candidate that answers 200', async () => {
+    answers[FIRST] = 503
+    store.QXWSInit()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(last().url.startsWith('wss://push.example:4435/ws?token=')).toBe(true)
+  })
+
+  it('without a token resets the state and opens nothing', async () => {
+    store.SetQXWS({ isNotice: true, notReadNum: 4 })
+    localStorage.removeItem('token')
+    store.QXWSInit()
+    await vi.advanceTimersByTimeAsync(10 * 70000)
+    expect(fetchMock).not.toHaveBeenCalled()
+    expect(store.QXWS.isNotice).toBe(false)
+    expect(store.QXWS.notReadNum).toBe(0)
+  })
+
+  it('never writes the socket or its address to the saved state', async () => {
+    await connected()
+    store.SetQXWS({ isNotice: true })
+    const saved = localStorage.getItem('appState') ?? ''
+    expect(saved).toContain('"isNotice":true')
+    expect(saved).not.toContain('push.example')
+    expect(saved).not.toContain('a%20b')
+  })
+})
+
+describe('heartbeat and watchdog', () => {
+  it('pings exactly {"event":"ping"} on open and every 60 s', async () => {
+    const ws = await connected()
+    expect(ws.sent).toEqual(['{"event":"ping"}'])
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(ws.pings()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ws.pings()).toBe(2)
+    await vi.advanceTimersByTimeAsync(120000)
+    expect(ws.pings()).toBe(4)
+  })
+
+  it('never fires while pongs come every 60 s, and reconnects 70 s after the last one', async () => {
+    const ws = await connected()
+    for (let i = 0; i < 5; i++) {
+      ws.push({ code: 200, event: 'pong', data: null })
+      await vi.advanceTimersByTimeAsync(60000)
+    }
+    ws.push({ code: 200, event: 'pong', data: null })
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(69999)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ws.closeCalls).toBe(1)
+    expect(store.QXWS.socket).toBeNull()
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    // the watchdog's own close is planned: its late close event starts no second reconnect
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    expect(FakeSocket.instances).toHaveLength(2)
+  })
+
+  it('stops pinging a socket that was dropped', async () => {
+    const ws = await connected()
+    store.QXWSClose(true)
+    await vi.advanceTimersByTimeAsync(3 * 60000)
+    expect(ws.pings()).toBe(1)
+  })
+})
+
+describe('reconnects', () => {
+  it('reopens after an unplanned close, with isReline for 3000 ms and isMoney set again', async () => {
+    const ws = await connected()
+    store.SetQXWS({ isMoney: true, openChat: true })
+    ws.closed()
+    // the start made the state anew
+    expect(store.QXWS.isMoney).toBe(false)
+    expect(store.QXWS.openChat).toBe(false)
+    await vi.advanceTimersByTimeAsync(100)
+    const next = last()
+    expect(next).not.toBe(ws)
+    next.open()
+    expect(store.QXWS.socket).toBe(next)
+    expect(next.pings()).toBe(1)
+    expect(store.isReline).toBe(true)
+    expect(store.QXWS.isMoney).toBe(true)
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(store.isReline).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.isReline).toBe(false)
+  })
+
+  it('a second reconnect within 3000 ms keeps isReline for 3000 ms after the second', async () => {
+    await connected()
+    await connected('reOnline')
+    await vi.advanceTimersByTimeAsync(2000)
+    await connected('reOnline')
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(store.isReline).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.isReline).toBe(false)
+  })
+
+  it('a first start sets neither isReline nor isMoney', async () => {
+    await connected()
+    expect(store.isReline).toBe(false)
+    expect(store.QXWS.isMoney).toBe(false)
+  })
+
+  it('keeps retrying every 70 s when no candidate answers during a reconnect', async () => {
+    const ws = await connected()
+    answers = { [FIRST]: 'fail', [SECOND]: 502 }
+    ws.closed()
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    await vi.advanceTimersByTimeAsync(70000)
+    expect(fetchMock).toHaveBeenCalledTimes(6)
+    await vi.advanceTimersByTimeAsync(70000)
+    expect(fetchMock).toHaveBeenCalledTimes(8)
+    answers[SECOND] = 200
+    await vi.advanceTimersByTimeAsync(70100)
+    last().open()
+    expect(store.QXWS.socket).toBe(last())
+    expect(store.isReline).toBe(true)
+    // adopted: no more rounds until the watchdog is started by a pong
+    await vi.advanceTimersByTimeAsync(5 * 70000)
+    expect(fetchMock).toHaveBeenCalledTimes(10)
+  })
+
+  it.each([
+    ['never opens', (_s: FakeSocket) => {}],
+    ['fails before opening', (s: FakeSocket) => s.closed()],
+  ])('retries when the new socket %s', async (_name, fate) => {
+    store.QXWSInit()
+    await vi.advanceTimersByTimeAsync(100)
+    fate(last())
+    expect(store.QXWS.socket).toBeNull()
+    await vi.advanceTimersByTimeAsync(70000)
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(FakeSocket.instances).toHaveLength(2)
+    // the first attempt belongs to an earlier run: if it opens now it is closed, not adopted
+    const first = FakeSocket.instances[0]!
+    if (first.readyState === 0) {
+      first.open()
+      expect(first.closeCalls).toBe(1)
+      expect(store.QXWS.socket).toBeNull()
+    }
+  })
+
+  it('starting while a socket is open closes it first and its late close starts nothing', async () => {
+    const ws = await connected()
+    const next = await connected()
+    expect(ws.closeCalls).toBe(1)
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(10 * 70000)
+    expect(fetchMock).toHaveBeenCalledTimes(4)
+    expect(store.QXWS.socket).toBe(next)
+  })
+
+  it('closes, not adopts, a socket that opens while another is in use', async () => {
+    const ws = await connected()
+    const stray = new FakeSocket('wss://push.example/ws')
+    stray.readyState = 1
+    store.QXWSGo({ socket: stray as unknown as WebSocket })
+    expect(stray.closeCalls).toBe(1)
+    expect(stray.onclose).toBeNull()
+    expect(store.QXWS.socket).toBe(ws)
+  })
+})
+
+describe('planned close', () => {
+  it('logout closes the socket and nothing reopens it, also after the close event', async () => {
+    const ws = await connected()
+    ws.push({ code: 200, event: 'pong', data: null })
+    store.QXWSClose(true)
+    expect(ws.closeCalls).toBe(1)
+    expect(store.QXWS.socket).toBeNull()
+    expect(store.QXWS.isCloseSocket).toBe(true)
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(10 * 70000)
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+    expect(FakeSocket.instances).toHaveLength(1)
+  })
+
+  it('a logout while probing or connecting leaves no socket behind', async () => {
+    store.QXWSInit()
+    store.QXWSClose(true)
+    await vi.advanceTimersByTimeAsync(10 * 70000)
+    expect(FakeSocket.instances).toHaveLength(0)
+
+    store.QXWSInit()
+    await vi.advanceTimersByTimeAsync(100)
+    const pending = last()
+    store.QXWSClose(true)
+    pending.open()
+    expect(pending.closeCalls).toBe(1)
+    expect(store.QXWS.socket).toBeNull()
+    await vi.advanceTimersByTimeAsync(10 * 70000)
+    expect(FakeSocket.instances).toHaveLength(1)
+  })
+
+  it('an unplanned close through QXWSClose reconnects', async () => {
+    const ws = await connected()
+    store.QXWSClose()
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(FakeSocket.instances).toHaveLength(2)
+  })
+})
+
+describe('online and offline events', () => {
+  it('"online" restarts the channel as a reconnect and clears isOffLine; "offline" sets it', async () => {
+    const ws = await connected()
+    window.dispatchEvent(new Event('offline'))
+    expect(store.isOffLine).toBe(true)
+    window.dispatchEvent(new Event('online'))
+    expect(store.isOffLine).toBe(false)
+    expect(ws.closeCalls).toBe(1)
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(100)
+    last().open()
+    expect(store.isReline).toBe(true)
+    expect(FakeSocket.instances).toHaveLength(2)
+  })
+
+  it('listeners are registered once however often the channel starts', async () => {
+    for (let i = 0; i < 3; i++) store.QXWSInit()
+    fetchMock.mockClear()
+    window.dispatchEvent(new Event('online'))
+    expect(fetchMock).toHaveBeenCalledTimes(2)
+  })
+
+  it('two "online" events in a row start twice but leave one socket in use', async () => {
+    await connected()
+    window.dispatchEvent(new Event('online'))
+    window.dispatchEvent(new Event('online'))
+    expect(fetchMock).toHaveBeenCalledTimes(6)
+    await vi.advanceTimersByTimeAsync(100)
+    for (const s of FakeSocket.instances.slice(1)) if (s.readyState === 0) s.open()
+    const open = FakeSocket.instances.filter((s) => s.readyState === 1)
+    expect(open).toHaveLength(1)
+    expect(store.QXWS.socket).toBe(open[0])
+  })
+})
+
+describe('server frames', () => {
+  const bet = { game_id: 9, all_money: 5, up_ratio: 1, down_ratio: 2 }
+  const wins = [
+    { user_name: 'a', game_name: 'g', bet_no: '1', money: 2 },
+    { user_name: 'b', game_name: 'g', bet_no: '2', money: 3 },
+  ]
+  it.each<[string, unknown, (s: AppStore) => unknown, unknown]>([
+    ['newBtcPrice', { money: '67000.12' }, (s) => s.btcNewPrice, '67000.12'],
+    ['predictionBet', bet, (s) => s.currentBetData, bet],
+    ['win', { game_id: 3, win_money: '12.5' }, (s) => s.QXWS.winList, { game_id: 3, win_money: '12.5' }],
+    ['adminBase', null, (s) => s.QXWS.isSysconfig, true],
+    ['adminRule', null, (s) => s.QXWS.isChangeRules, true],
+    ['notice', null, (s) => s.QXWS.isNotice, true],
+    ['adminUser', null, (s) => s.QXWS.isChangeUser, true],
+    ['redEnvelopeRain', null, (s) => s.loopRain, true],
+    ['globalWin', wins, (s) => s.globalWinList, wins[0]],
+  ])('"%s" is stored', async (event, data, read, expected) => {
+    const ws = await connected()
+    ws.push({ code: 200, event, data })
+    expect(read(store)).toEqual(expected)
+  })
+
+  it('"betOpen" stores the game and the time with the milliseconds dropped', async () => {
+    vi.setSystemTime(1700000000789)
+    const ws = await connected()
+    ws.push({ code: 200, event: 'betOpen', data: { game_id: 41 } })
+    expect(store.isBetOpen).toEqual({ gameId: 41, time: 1700000000000 })
+  })
+
+  it('"tokenPrice" replaces the whole price map', async () => {
+    store.setAppTokensPrice({ 1: 1, 14: 0.5 })
+    const ws = await connected()
+    ws.push({ code: 200, event: 'tokenPrice', data: { 15: '3.2' } })
+    expect(store.isAppTokensPrice).toEqual({ 15: '3.2' })
+  })
+
+  it('"money" updates the balances; amounts stay as sent, never evaluated', async () => {
+    const ws = await connected()
+    ws.push({
+      code: 200,
+      event: 'money',
+      data: [
+        { token_id: 1, money: '10.5', usdt: '10.5' },
+        { token_id: 14, money: '2*3', usdt: 0 },
+      ],
+    })
+    expect(store.allmoney['1']?.money).toBe('10.5')
+    expect(store.allmoney['14']?.money).toBe('2*3')
+  })
+
+  it.each([
+    ['a code other than 200', JSON.stringify({ code: 500, event: 'money', data: [{ token_id: 1, money: 9 }] })],
+    ['code 200 as text', JSON.stringify({ code: '200', event: 'notice' })],
+    ['an unknown event', JSON.stringify({ code: 200, event: 'eval', data: 'alert(1)' })],
+    ['text that is not JSON', '{code:200,event:"notice"}'],
+    ['a JSON list', '[1,2]'],
+  ])('ignores %s', async (_name, text) => {
+    const ws = await connected()
+    const before = JSON.stringify(store.$state)
+    ws.onmessage?.(new MessageEvent('message', { data: text }))
+    expect(JSON.stringify(store.$state)).toBe(before)
+  })
+
+  it('SocketMessage takes a frame as an object or as its JSON text', () => {
+    store.SocketMessage({ code: 200, event: 'adminRule' })
+    store.SocketMessage('{"code":200,"event":"notice"}')
+    expect(store.QXWS.isChangeRules).toBe(true)
+    expect(store.QXWS.isNotice).toBe(true)
+  })
+})
+
+describe('hook for the chat', () => {
+  it('hands over every adopted socket, so a replaced handler survives reconnects', async () => {
+    const seen: WebSocket[] = []
+    const chatFrames: unknown[] = []
+    onSocketAdopted(store, (socket) => {
+      seen.push(socket)
+      socket.onmessage = (ev) => {
+        const frame = JSON.parse(String(ev.data)) as { event?: string }
+        if (frame.event === 'chatMessage') chatFrames.push(frame)
+        else store.SocketMessage(frame)
+      }
+    })
+    const ws = await connected()
+    expect(currentSocket(store)).toBe(ws)
+    ws.closed()
+    await vi.advanceTimersByTimeAsync(100)
+    const next = last()
+    next.open()
+    expect(seen).toEqual([ws, next])
+    next.push({ code: 200, event: 'chatMessage', data: {} })
+    next.push({ code: 200, event: 'notice' })
+    expect(chatFrames).toHaveLength(1)
+    expect(store.QXWS.isNotice).toBe(true)
+  })
+
+  it('unsubscribes', async () => {
+    const listener = vi.fn()
+    onSocketAdopted(store, listener)()
+    await connected()
+    expect(listener).not.toHaveBeenCalled()
+    expect(currentSocket(store)).not.toBeNull()
+  })
+})
