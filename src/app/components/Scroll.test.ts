@@ -3,11 +3,6 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import Scroll from './Scroll.vue'
 
-interface Pos {
-  x: number
-  y: number
-}
-
 // The scroll view is driven through its event API; the fake records what it was given.
 const fake = vi.hoisted(() => {
   class FakeView {
