@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { guardTarget, isOpenScreen } from './guard'
+import { installLoginGuard } from './index'
+import { routes, FOOTER_PATHS } from './routes'
+
+beforeEach(() => localStorage.clear())
+
+describe('login guard', () => {
+  it.each([
+    ['/login', true],
+    ['/forgot', true],
+    ['/CustomerService', true],
+    ['/reg/AB12', true],
+    ['/openlink', true],
+    ['/jumpLink', true],
+    ['/forgot/x', false],
+    ['/user', false],
+    ['/', false],
+    ['/games/200', false],
+  ])('%s is open: %s', (path, open) => {
+    expect(isOpenScreen(path)).toBe(open)
+  })
+
+  it.each([[null], [''], ['null'], ['false']])('isLogin %s counts as signed out', (v) => {
+    if (v !== null) localStorage.setItem('isLogin', v)
+    expect(guardTarget('/user')).toBe('/login')
+  })
+
+  it('lets a signed-in user pass everywhere', () => {
+    localStorage.setItem('isLogin', 'true')
+    expect(guardTarget('/user')).toBe(true)
+  })
+
+  it('rules the first navigation too', async () => {
+    const r = createRouter({ history: createMemoryHistory(), routes })
+    installLoginGuard(r)
+    await r.push('/user')
+    expect(r.currentRoute.value.path).toBe('/login')
+    await r.push('/reg/AB12')
+    expect(r.currentRoute.value.params.linkId).toBe('AB12')
+  })
+})
+
+describe('route table', () => {
+  it('has the 59 routes with the footer on exactly the five main ones', () => {
+    expect(routes).toHaveLength(59)
+    expect(routes.filter((r) => r.meta?.showFooter).map((r) => r.path)).toEqual(['/', '/amusement', '/fairness', '/user', '/trend'].sort((a, b) => routes.findIndex((r) => r.path === a) - routes.findIndex((r) => r.path === b)))
+    expect(new Set(routes.filter((r) => r.meta?.showFooter).map((r) => r.path))).toEqual(new Set(FOOTER_PATHS))
+  })
+
+  it.each([
+    ['/login', '', false],
+    ['/', 1, true],
+    ['/games/:gameId', 3, false],
+    ['/user/details', 6, true],
+    ['/user/betlog', 4, true],
+  ])('%s has depth %s, kept alive %s', (path, index, keepAlive) => {
+    const r = routes.find((x) => x.path === path)
+    expect(r?.meta).toMatchObject({ index, keepAlive })
+  })
+})

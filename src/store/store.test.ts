@@ -1,0 +1,145 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from './index'
+import { restoreState, serializeState } from './state'
+import type { GameEntry, TokenBalance } from '@/api/types'
+
+const saved = () => JSON.parse(localStorage.getItem('appState') ?? 'null')
+const bal = (token_id: number, money: string): TokenBalance => ({ token_id, money, usdt: money })
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+})
+
+describe('setAllmoney', () => {
+  it('replaces only the listed tokens and rebuilds the sorted list with empty places', () => {
+    const store = useStore()
+    store.SetAppBase({ system_config: { tokensSort: '1,14,15' } })
+    store.setAllmoney([bal(1, '10'), bal(14, '5')])
+    store.setAllmoney([bal(14, '7')])
+    expect(store.allmoney['1']?.money).toBe('10')
+    expect(store.allmoney['14']?.money).toBe('7')
+    expect(store.allmoneySort).toHaveLength(3)
+    expect(store.allmoneySort.map((b) => b?.money)).toEqual(['10', '7', undefined])
+  })
+
+  it('updates only the balances while there is no token order yet', () => {
+    const store = useStore()
+    store.setAllmoney([bal(1, '3')])
+    expect(store.allmoney['1']?.money).toBe('3')
+    expect(store.allmoneySort).toEqual([])
+  })
+})
+
+describe('mutations', () => {
+  it.each([
+    ['setMoneyHide with false hides', (s: ReturnType<typeof useStore>) => s.setMoneyHide(false), (s: ReturnType<typeof useStore>) => s.moneyHide, true],
+    ['setMoneyHide with true shows', (s: ReturnType<typeof useStore>) => s.setMoneyHide(true), (s: ReturnType<typeof useStore>) => s.moneyHide, false],
+    [
+      'setGlobalWin keeps the first entry',
+      (s: ReturnType<typeof useStore>) =>
+        s.setGlobalWin([1, 2, 3].map((i) => ({ user_name: `u${i}`, game_name: 'g', bet_no: '1', money: i }))),
+      (s: ReturnType<typeof useStore>) => (s.globalWinList as { user_name?: string }).user_name,
+      'u1',
+    ],
+    [
+      'SetBarHeader keeps keys it is not given',
+      (s: ReturnType<typeof useStore>) => s.SetBarHeader({ title: 'x' }),
+      (s: ReturnType<typeof useStore>) => [s.barHeader.title, s.barHeader.isBack],
+      ['x', false],
+    ],
+    [
+      'NOTLOGIN clears the user and the footer tab',
+      (s: ReturnType<typeof useStore>) => {
+        s.ISLOGIN('t')
+        s.SetUserData({ username: 'a' })
+        s.SetBarAction(4)
+        s.NOTLOGIN()
+      },
+      (s: ReturnType<typeof useStore>) => [s.isLogin, s.token, s.userData, s.barActive],
+      [false, '', {}, 2],
+    ],
+  ])('%s', (_name, act, read, expected) => {
+    const store = useStore()
+    act(store)
+    expect(read(store)).toEqual(expected)
+  })
+
+  it('lists enabled games only, in rising id order', () => {
+    const store = useStore()
+    const g = (id: number, enable: number) => ({ id, name: `g${id}`, category: 1, show_category: 1, enable, code: '' }) as GameEntry
+    store.SetAppBase({ games: { 300: g(300, 1), 200: g(200, 1), 250: g(250, 2) } })
+    expect(store.gameList.map((x) => x.id)).toEqual([200, 300])
+    expect(Object.keys(store.gameListO)).toEqual(['200', '300'])
+  })
+})
+
+describe('saving and restoring', () => {
+  it('writes the whole state after every mutation, also one that changes nothing', () => {
+    const store = useStore()
+    store.SetNotice(0)
+    expect(saved()?.setNotice).toBe(0)
+    localStorage.clear()
+    store.SetNotice(0)
+    expect(saved()).not.toBeNull()
+  })
+
+  it('never saves the live socket', () => {
+    const store = useStore()
+    const socket = { readyState: 1, send() {} } as unknown as WebSocket
+    store.SetQXWS({ socket, isMoney: true })
+    expect(saved().QXWS).toEqual({ isMoney: true })
+    expect(store.QXWS.socket).toBe(socket)
+  })
+
+  it('restores objects field by field, lists whole, and drops socket and timers', () => {
+    const doc = {
+      token: 'abc',
+      barHeader: { title: 'kept' },
+      cashList: [1],
+      QXWS: { socket: { fake: true }, isNotice: true },
+      heartbeatInterVal: 42,
+      relineInterVal: 43,
+      betList: { pick: { List: [] } },
+      unknownField: 1,
+    }
+    const state = restoreState(JSON.stringify(doc))
+    expect(state.token).toBe('abc')
+    expect(state.barHeader).toEqual({ isBack: false, title: 'kept', isRight: [] })
+    expect(state.cashList).toEqual([1])
+    expect(state.QXWS).toEqual({ isNotice: true })
+    expect(state.heartbeatInterVal).toBe(0)
+    expect(state.relineInterVal).toBe(0)
+    expect(state.betList).toEqual({ pick: { List: [] } })
+    expect('unknownField' in state).toBe(false)
+    expect(state.moneys2['4']).toEqual({ name: 'AG', money: 0 })
+  })
+
+  it.each([['{broken'], ['"text"'], ['[1,2]'], ['null']])('ignores an unreadable document %s', (raw) => {
+    expect(restoreState(raw)).toEqual(restoreState(null))
+  })
+
+  it('comes back through a new store after a restart', () => {
+    const store = useStore()
+    store.ISLOGIN('tok')
+    store.SetUserData({ username: 'demo' })
+    store.SetBetList({ pick: { List: [] } })
+    setActivePinia(createPinia())
+    const again = useStore()
+    expect([again.token, again.userData.username, again.betList]).toEqual(['tok', 'demo', { pick: { List: [] } }])
+  })
+
+  it('takes the money type from its own key when present', () => {
+    localStorage.setItem('moneyType', '14')
+    expect(restoreState(null).moneyType).toBe(14)
+    localStorage.removeItem('moneyType')
+    expect(restoreState(null).moneyType).toBe(1)
+  })
+
+  it('serialises without the socket', () => {
+    const s = restoreState(null)
+    s.QXWS = { socket: {} as WebSocket, isMoney: true }
+    expect(JSON.parse(serializeState(s)).QXWS).toEqual({ isMoney: true })
+  })
+})
