@@ -11,6 +11,7 @@ import {
   countOk,
   mathZuhe,
   padRange,
+  sortChars,
   theSorting_hunhe,
   theSorting_zuxuan,
   threeDigitDirectSum,
@@ -21,7 +22,9 @@ import {
   twoDigitSpan,
   typedIntake,
   unique,
+  uniqueTickets,
   validNumberFormat,
+  validTickets,
   type AllowedTokens,
   type Calculator,
   type CountResult,
@@ -58,7 +61,6 @@ function productOfRows(bet: string): number {
   return bet.split(',').reduce((p, row) => p * row.length, 1)
 }
 
-const sortChars = (t: string) => t.split('').sort().join('')
 
 // ---- picked plays -------------------------------------------------------------------
 
@@ -117,9 +119,12 @@ const housan_qita_all: Calculator = (bet) => {
 
 /** Direct tickets of `length` digits, already taken in. */
 function judgeDirect(kept: readonly string[], length: number, dedupe: boolean): CountResult {
-  const tickets = dedupe ? unique(kept) : kept
-  const err = validNumberFormat(tickets.join(','), 0, length, length, DIGITS_COMMA, 0, 1, 2, dedupe)
-  return err ? countErr(err, '') : countOk(tickets.length, tickets.join(' '))
+  // validated before the dedupe: removing repeats cannot change the verdict, and the
+  // dedupe of proven digit tickets is cheaper
+  const err = validTickets(kept, length, DIGITS_COMMA, 2, dedupe)
+  if (err) return countErr(err, '')
+  const tickets = dedupe ? uniqueTickets(kept) : kept
+  return countOk(tickets.length, tickets.join(' '))
 }
 
 function directTyped(length: number): Calculator {

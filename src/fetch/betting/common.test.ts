@@ -25,9 +25,13 @@ import {
   twoDigitDirectSum,
   twoDigitGroupSum,
   twoDigitSpan,
+  sortChars,
   unique,
+  uniqueTickets,
   validNumberFormat,
+  validTickets,
 } from './common'
+import { seededRandom } from './fuzz'
 
 const SUMS_00_27 = new Set(padRange(0, 27))
 
@@ -247,5 +251,43 @@ describe('counting', () => {
     expect(calculateValueMapping('09', threeDigitSpan, 1)).toEqual({ err: null, zhushu: 64 })
     expect(calculateValueMapping('013', threeDigitDirectSum, 2).zhushu).toBe(0)
     expect(calculateValueMapping('toString', threeDigitSpan, 1).zhushu).toBe(0)
+  })
+})
+
+describe('fast paths agree with the plain routines', () => {
+  const rand = seededRandom(3)
+  const chars = ['1', '1', '2', '0', '9', ',', 'a', '大', ' ']
+  const ticket = () => {
+    const len = Math.floor(rand() * 4) === 0 ? Math.floor(rand() * 7) : 5
+    let t = ''
+    for (let i = 0; i < len; i++) t += rand() < 0.9 ? String(Math.floor(rand() * 3)) : (chars[Math.floor(rand() * chars.length)] as string)
+    return t
+  }
+  const lists = Array.from({ length: 800 }, () => Array.from({ length: Math.floor(rand() * 100) }, ticket))
+  lists.push([], ['11111'], ['11111', '11111'], ['', ''], ['1', '1'])
+
+  it('validTickets gives the verdict of the validator on the joined tickets', () => {
+    for (const list of lists) {
+      for (const [mode, refuse] of [[2, true], [2, false], [1, true], [null, true]] as const) {
+        for (const allowed of [DIGITS_COMMA, DIGITS, ['1', '2', '0', '大', ',']]) {
+          expect(validTickets(list, 5, allowed, mode, refuse), list.join(' ')).toBe(
+            validNumberFormat(list.join(','), 0, 5, 5, allowed, 0, 1, mode, refuse),
+          )
+        }
+      }
+    }
+  })
+
+  it('uniqueTickets keeps what unique keeps, in order', () => {
+    for (const list of lists) expect(uniqueTickets(list)).toEqual(unique(list))
+    const many = Array.from({ length: 5000 }, (_, i) => String((i * 37) % 3000).padStart(4, '0'))
+    expect(uniqueTickets(many)).toEqual(unique(many))
+    expect(uniqueTickets([...many, '12a4'])).toEqual(unique([...many, '12a4']))
+  })
+
+  it('sortChars sorts like Array#sort', () => {
+    for (const t of ['21', '12', '321', '213', '132', '311', '大1', '9a0', '4321', '']) {
+      expect(sortChars(t)).toBe(t.split('').sort().join(''))
+    }
   })
 })

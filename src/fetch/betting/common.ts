@@ -81,8 +81,37 @@ export function tokensOf(text: string, width: TokenWidth): string[] | string {
   return width === 2 ? openWithTwoWords(text) : text.split('')
 }
 
-function toSet(allowed: AllowedTokens): ReadonlySet<string> {
-  return allowed instanceof Set ? allowed : new Set(allowed as readonly string[])
+/** Membership test of a character code: a flat table for ASCII sets, else a set of codes. */
+type CharTest = (code: number) => boolean
+
+interface Lookup {
+  tokens: ReadonlySet<string>
+  /** null when some token is longer than one character */
+  char: CharTest | null
+}
+
+// Calculators pass the same few set objects on every call: build their lookups once.
+const lookups = new WeakMap<object, Lookup>()
+
+function lookupOf(allowed: AllowedTokens): Lookup {
+  const cached = lookups.get(allowed)
+  if (cached) return cached
+  const tokens: ReadonlySet<string> = allowed instanceof Set ? allowed : new Set(allowed as readonly string[])
+  let char: CharTest | null = null
+  if ([...tokens].every((t) => t.length === 1)) {
+    const codes = [...tokens].map((t) => t.charCodeAt(0))
+    if (codes.every((c) => c < 128)) {
+      const table = new Uint8Array(128)
+      for (const c of codes) table[c] = 1
+      char = (code) => code < 128 && table[code] === 1
+    } else {
+      const set = new Set(codes)
+      char = (code) => set.has(code)
+    }
+  }
+  const lookup = { tokens, char }
+  lookups.set(allowed, lookup)
+  return lookup
 }
 
 function isOneRepeatedChar(s: string): boolean {
@@ -120,13 +149,17 @@ export function validNumberFormat(
     if (mins.length !== positions.length) return MESSAGES.unknown
   }
 
-  const allowedSet = toSet(allowed)
+  const lookup = lookupOf(allowed)
   if (width === 2) {
     const all = openWithTwoWords(bet)
     if (typeof all === 'string') return all
-    for (const t of all) if (!allowedSet.has(t)) return MESSAGES.badToken
+    for (const t of all) if (!lookup.tokens.has(t)) return MESSAGES.badToken
+  } else if (lookup.char) {
+    const char = lookup.char
+    for (let i = 0; i < bet.length; i++) if (!char(bet.charCodeAt(i))) return MESSAGES.badToken
   } else {
-    for (let i = 0; i < bet.length; i++) if (!allowedSet.has(bet[i] as string)) return MESSAGES.badToken
+    // tokens of two or more characters never match a single character
+    for (let i = 0; i < bet.length; i++) if (!lookup.tokens.has(bet[i] as string)) return MESSAGES.badToken
   }
 
   for (let p = 0; p < positions.length; p++) {
@@ -166,6 +199,62 @@ function isAllRepeats(bet: string, positions: readonly string[], mode: RepeatMod
     return true
   }
   return false
+}
+
+/**
+ * The verdict of `validNumberFormat(tickets.join(','), 0, length, length, allowed, 0, 1,
+ * repeatMode, refuseAllRepeats)`, without joining and splitting thousands of typed tickets.
+ * The verdict does not change when repeated tickets are removed first or afterwards.
+ */
+export function validTickets(
+  tickets: readonly string[],
+  length: number,
+  allowed: AllowedTokens,
+  repeatMode?: RepeatMode,
+  refuseAllRepeats: boolean = true,
+): string | null {
+  const lookup = lookupOf(allowed)
+  const char = lookup.char
+  if (!char || tickets.length === 0 || tickets.some((t) => t.includes(','))) {
+    return validNumberFormat(tickets.join(','), 0, length, length, allowed, 0, 1, repeatMode, refuseAllRepeats)
+  }
+  // the commas that would join the tickets are tokens too
+  if (tickets.length > 1 && !char(44)) return MESSAGES.badToken
+  for (const t of tickets) for (let i = 0; i < t.length; i++) if (!char(t.charCodeAt(i))) return MESSAGES.badToken
+  for (const t of tickets) if (t.length !== length) return MESSAGES.positionLength
+  if (!refuseAllRepeats) return null
+  if (repeatMode === 2 && tickets.every((t) => t.length >= 2 && isOneRepeatedChar(t))) return MESSAGES.allRepeats
+  if (repeatMode === 1) {
+    const first = (tickets.find((t) => t.length > 0) ?? '').charCodeAt(0)
+    if (tickets.every((t) => t.length === 0 || (t.charCodeAt(0) === first && isOneRepeatedChar(t)))) return MESSAGES.allRepeats
+  }
+  return null
+}
+
+/**
+ * `unique` for typed tickets, first occurrences kept in order. Short all-digit tickets
+ * are marked in a flat table instead of being hashed one by one.
+ */
+export function uniqueTickets(tickets: readonly string[]): string[] {
+  const len = tickets[0]?.length ?? 0
+  if (len === 0 || len > 6 || tickets.length < 64) return unique(tickets)
+  const seen = new Uint8Array(10 ** len)
+  const out: string[] = []
+  for (const t of tickets) {
+    let key = 0
+    let digits = t.length === len
+    for (let i = 0; digits && i < len; i++) {
+      const d = t.charCodeAt(i) - 48
+      if (d < 0 || d > 9) digits = false
+      else key = key * 10 + d
+    }
+    if (!digits) return unique(tickets) // not all alike: hash them after all
+    if (seen[key] === 0) {
+      seen[key] = 1
+      out.push(t)
+    }
+  }
+  return out
 }
 
 /** The whitespace-separated pieces of exactly `length` characters, joined by ",". */
@@ -275,7 +364,7 @@ export function unique<T>(list: readonly T[]): T[] {
 }
 
 function sortTokens(ticket: string, width: TokenWidth): string {
-  if (width === 1) return ticket.split('').sort().join('')
+  if (width === 1) return sortChars(ticket)
   const pairs: string[] = []
   for (let i = 0; i < ticket.length; i += 2) pairs.push(ticket.slice(i, i + 2))
   return pairs.sort().join('')
@@ -286,7 +375,26 @@ function ticketList(tickets: string | readonly string[]): readonly string[] {
   return tickets === '' ? [] : tickets.split(',')
 }
 
+/** The characters of a ticket in ascending order (by UTF-16 unit, as Array#sort does). */
+export function sortChars(t: string): string {
+  if (t.length === 2) return (t[0] as string) <= (t[1] as string) ? t : (t[1] as string) + t[0]
+  if (t.length === 3) {
+    let a = t[0] as string
+    let b = t[1] as string
+    let c = t[2] as string
+    if (a > b) [a, b] = [b, a]
+    if (b > c) [b, c] = [c, b]
+    if (a > b) [a, b] = [b, a]
+    return a + b + c
+  }
+  return t.split('').sort().join('')
+}
+
 function distinctTokens(ticket: string, width: TokenWidth): number {
+  if (width === 1 && ticket.length === 3) {
+    const [a, b, c] = ticket
+    return 1 + (b !== a ? 1 : 0) + (c !== a && c !== b ? 1 : 0)
+  }
   if (width === 1) return new Set(ticket).size
   const s = new Set<string>()
   for (let i = 0; i < ticket.length; i += 2) s.add(ticket.slice(i, i + 2))
