@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
+      // Vant's on-demand style imports are CSS files: let Vite handle them in tests too.
+      server: { deps: { inline: [/vant/] } },
     },
   }
 })

@@ -3,7 +3,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 
-export const BASE = process.env.E2E_BASE ?? `http://127.0.0.1:${process.env.E2E_PORT ?? 4174}`
+const PORT = Number(process.env.E2E_PORT ?? 4174)
+/** The default package. */
+export const BASE = `http://127.0.0.1:${PORT}`
+/** The package with dead candidate origins and the test bench (its own fake server). */
+export const ALT_BASE = `http://127.0.0.1:${PORT + 1}`
 
 export interface RecordedRequest {
   path: string
@@ -14,8 +18,8 @@ export interface RecordedRequest {
   time: number
 }
 
-async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${BASE}/__test/${path}`, {
+async function control<T = unknown>(base: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${base}/__test/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -23,21 +27,29 @@ async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
   return (await res.json()) as T
 }
 
-export const server = {
-  reset: () => control('reset', {}),
-  override: (o: { path: string; code?: number; msg?: string; data?: unknown; reply?: unknown; delayMs?: number; hang?: boolean; status?: number; times?: number }) =>
-    control('override', o),
-  clearOverrides: () => control('override/clear', {}),
-  flags: (f: Record<string, unknown>) => control('flags', f),
-  patchUser: (p: { username: string; info?: Record<string, unknown>; money?: unknown; password?: string }) => control('db', p),
-  login: async (username: string) => (await control<{ token: string }>('login', { username })).token,
-  requests: (path?: string) => control<RecordedRequest[]>(path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
-  push: (frame: unknown, username?: string) => control<{ sent: number }>('push', { username, frame }),
-  dropSockets: (username?: string) => control<{ dropped: number }>('ws/drop', { username }),
-  silence: (on: boolean) => control('ws/silence', { on }),
-  wsFrames: () => control<{ username: string | null; frame: { event: string } }[]>('ws/frames'),
-  wsClients: () => control<{ username: string | null; open: boolean }[]>('ws/clients'),
+export function controlOf(base: string) {
+  const c = <T = unknown>(path: string, body?: unknown) => control<T>(base, path, body)
+  return {
+    base,
+    reset: () => c('reset', {}),
+    override: (o: { path: string; code?: number; msg?: string; data?: unknown; reply?: unknown; delayMs?: number; hang?: boolean; status?: number; times?: number }) =>
+      c('override', o),
+    clearOverrides: () => c('override/clear', {}),
+    flags: (f: Record<string, unknown>) => c('flags', f),
+    patchUser: (p: { username: string; info?: Record<string, unknown>; money?: unknown; password?: string }) => c('db', p),
+    login: async (username: string) => (await c<{ token: string }>('login', { username })).token,
+    requests: (path?: string) => c<RecordedRequest[]>(path ? `requests?path=${encodeURIComponent(path)}` : 'requests'),
+    push: (frame: unknown, username?: string) => c<{ sent: number }>('push', { username, frame }),
+    dropSockets: (username?: string) => c<{ dropped: number }>('ws/drop', { username }),
+    silence: (on: boolean) => c('ws/silence', { on }),
+    wsFrames: () => c<{ username: string | null; frame: { event: string } }[]>('ws/frames'),
+    wsClients: () => c<{ username: string | null; open: boolean }[]>('ws/clients'),
+  }
 }
+
+export type ServerControl = ReturnType<typeof controlOf>
+export const server = controlOf(BASE)
+export const altServer = controlOf(ALT_BASE)
 
 export function launchArgs(): string[] {
   return ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
@@ -59,6 +71,8 @@ export function useBrowser(): () => Browser {
 }
 
 export interface PageOptions {
+  /** Which fake server (and package) the page runs against; the default package when absent. */
+  server?: ServerControl
   /** Sign in as this fake-server user before the app loads. */
   signedIn?: string
   /** Extra local-storage entries set before the app loads. */
@@ -93,7 +107,7 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
   let token: string | undefined
   const entries: Record<string, string> = { ...(opts.storage ?? {}) }
   if (opts.signedIn) {
-    token = await server.login(opts.signedIn)
+    token = await (opts.server ?? server).login(opts.signedIn)
     entries.isLogin = 'true'
     entries.token = token
     entries.appState = JSON.stringify({ isLogin: true, token })
@@ -109,8 +123,8 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
   return { page, context, token, consoleErrors }
 }
 
-export async function open(p: Page, route: string): Promise<void> {
-  await p.goto(`${BASE}/#${route}`)
+export async function open(p: Page, route: string, base: string = BASE): Promise<void> {
+  await p.goto(`${base}/#${route}`)
 }
 
 /** The screen name a placeholder or a screen root reports. */

@@ -1,11 +1,16 @@
+import path from 'node:path'
 import { createFakeServer } from '../fake-server/index.js'
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 4174)
 
+/** Two fake servers: one for the default package, one for the package with dead origins and the bench. */
 export default async function setup() {
-  const server = await createFakeServer({ port: E2E_PORT })
-  process.env.E2E_BASE = server.address
+  const main = await createFakeServer({ port: E2E_PORT })
+  const alt = await createFakeServer({ port: E2E_PORT + 1, distDir: path.resolve('dist-e2e') })
+  process.env.E2E_BASE = main.address
+  process.env.E2E_ALT_BASE = alt.address
   return async () => {
-    await server.close()
+    await main.close()
+    await alt.close()
   }
 }

@@ -105,3 +105,12 @@ export const routes: RouteRecordRaw[] = rows.map((r) => {
   if (r.name) record.name = r.name
   return record
 })
+
+// The browser-test package adds a bench route; production builds drop this branch.
+if (import.meta.env.VITE_TEST_HARNESS === '1') {
+  routes.push({
+    path: '/harness/:name',
+    component: () => import('../../e2e/harness/Harness.vue'),
+    meta: { index: 1, keepAlive: false, screen: 'harness', showFooter: false },
+  })
+}

@@ -1,0 +1,12 @@
+// The browser-test package: dead candidate origins around the live one (the page's own, third),
+// and the test bench route. Goes to dist-e2e/, served by a second fake server.
+import { spawnSync } from 'node:child_process'
+
+const env = {
+  ...process.env,
+  VITE_API_ORIGINS: 'http://127.0.0.1:9,http://127.0.0.1:7,.,http://127.0.0.1:13,http://127.0.0.1:19',
+  VITE_SOCKET_ORIGINS: 'http://127.0.0.1:9,.',
+  VITE_TEST_HARNESS: '1',
+}
+const r = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env })
+process.exit(r.status ?? 1)
