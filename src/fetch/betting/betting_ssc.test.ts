@@ -197,7 +197,7 @@ describe('typed plays', () => {
     ['wuxing_zhixuan_danshi', '12.45', MESSAGES.badToken, 0, ''],
     ['wuxing_zhixuan_danshi', '12+45 12345', MESSAGES.badToken, 0, ''],
     ['wuxing_zhixuan_danshi', '1234 123456', MESSAGES.positionLength, 0, ''],
-    // a comma inside a piece splits it when the tickets are validated
+    // a comma inside a typed run splits it when the tickets are validated
     ['wuxing_zhixuan_danshi', '1,345', MESSAGES.positionLength, 0, ''],
     ['housi_zhixuan_danshi', '1234 4321', null, 2, '1234 4321'],
     ['housan_zhixuan_danshi', '123 12 1234 123', null, 1, '123'],

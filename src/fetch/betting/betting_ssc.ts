@@ -204,7 +204,7 @@ function prefixPlay(k: number, typed: boolean, judge: (numbers: string, dedupe: 
     const bar = bet.indexOf('|')
     const positions = bar === -1 ? bet : bet.slice(0, bar)
     const rest = bar === -1 ? '' : bet.slice(bar + 1)
-    // only the piece up to a second bar is the numbers part
+    // only the text up to a second bar is the numbers part
     const numbers = rest.split('|')[0] as string
     if (positions.length < k) return fail(`至少要选择${k}个位数!`)
     if (numbers === '') return fail(MESSAGES.emptyBet)

@@ -178,7 +178,7 @@ describe('combinatorics', () => {
 })
 
 describe('normalising', () => {
-  it('str_insert keeps the pieces of the length', () => {
+  it('str_insert keeps the runs of the length', () => {
     expect(str_insert('123 4567 891', 3)).toBe('123,891')
     expect(str_insert('  123\t\n891  ', 3)).toBe('123,891')
     expect(str_insert('12 1234', 3)).toBe('')

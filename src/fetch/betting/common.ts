@@ -257,23 +257,23 @@ export function uniqueTickets(tickets: readonly string[]): string[] {
   return out
 }
 
-/** The whitespace-separated pieces of exactly `length` characters, joined by ",". */
+/** The whitespace-separated runs of exactly `length` characters, joined by ",". */
 export function str_insert(text: string, length: number): string {
-  return piecesOfLength(text, length).join(',')
+  return ticketsOfLength(text, length).join(',')
 }
 
 /**
  * Typed-ticket intake: null for an empty bet (the caller answers MESSAGES.emptyBet),
- * else the whole tickets of `length` characters; other pieces are dropped silently.
+ * else the whole tickets of `length` characters; other runs are dropped silently.
  */
 export function typedIntake(bet: string, length: number): string[] | null {
-  return bet === '' ? null : piecesOfLength(bet, length)
+  return bet === '' ? null : ticketsOfLength(bet, length)
 }
 
 /** `str_insert` as a list, for callers that go on working on the tickets. */
-export function piecesOfLength(text: string, length: number): string[] {
+export function ticketsOfLength(text: string, length: number): string[] {
   const out: string[] = []
-  for (const piece of text.split(/\s+/)) if (piece.length === length) out.push(piece)
+  for (const run of text.split(/\s+/)) if (run.length === length) out.push(run)
   return out
 }
 
