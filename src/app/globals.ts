@@ -5,6 +5,8 @@ import { $post } from '@/net/formRequest'
 import { $getUrl } from '@/net/ApiUrls'
 import { math } from '@/fetch/math'
 import { postFrom } from '@/fetch/commonly'
+import dayjs from 'dayjs'
+import { copyText } from '@/platform/clipboard'
 
 type Loader = () => Promise<Component>
 
@@ -37,6 +39,8 @@ export const screenFunctions = {
     app.config.globalProperties.$getUrl = $getUrl
     app.config.globalProperties.$postFrom = postFrom
     app.config.globalProperties.$math = math
+    app.config.globalProperties.$dayjs = dayjs
+    app.config.globalProperties.$copyText = copyText
   },
 }
 
@@ -46,5 +50,7 @@ declare module 'vue' {
     $getUrl: typeof $getUrl
     $postFrom: typeof postFrom
     $math: typeof math
+    $dayjs: typeof dayjs
+    $copyText: typeof copyText
   }
 }
