@@ -94,9 +94,9 @@ describe('start-up chain', () => {
 })
 
 /** Drags the content with touch events, as a finger would. */
-async function drag(page: Page, selector: string, dy: number, steps = 12): Promise<void> {
+async function drag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
   await page.evaluate(
-    async ({ selector, dy, steps }) => {
+    async ({ selector, dy, steps, phase }) => {
       const el = document.querySelector(selector) as HTMLElement
       const r = el.getBoundingClientRect()
       const x = r.left + r.width / 2
@@ -104,14 +104,16 @@ async function drag(page: Page, selector: string, dy: number, steps = 12): Promi
       const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
       const fire = (type: string, y: number) =>
         el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-      fire('touchstart', y0)
-      for (let i = 1; i <= steps; i++) {
-        await new Promise((res) => setTimeout(res, 16))
-        fire('touchmove', y0 + (dy * i) / steps)
+      if (phase !== 'release') {
+        fire('touchstart', y0)
+        for (let i = 1; i <= steps; i++) {
+          await new Promise((res) => setTimeout(res, 16))
+          fire('touchmove', y0 + (dy * i) / steps)
+        }
       }
-      fire('touchend', y0 + dy)
+      if (phase !== 'hold') fire('touchend', y0 + dy)
     },
-    { selector, dy, steps },
+    { selector, dy, steps, phase },
   )
 }
 
@@ -125,9 +127,13 @@ describe('scroll container', () => {
     await drag(page, '.scroll-demo-list', 30)
     await page.waitForTimeout(800)
     expect(await page.locator('[data-testid="pulldown-count"]').textContent()).toContain('0')
-    // a long pull does, showing "刷新中" while it runs
-    await drag(page, '.scroll-demo-list', 220)
+    // a long pull reads "释放刷新" while held and "刷新中" once released
+    const tip = page.locator('.pulldown-tip')
+    await drag(page, '.scroll-demo-list', 220, 12, 'hold')
+    await expect.poll(() => tip.getAttribute('aria-label')).toBe('释放刷新')
+    await drag(page, '.scroll-demo-list', 220, 12, 'release')
     await expect.poll(() => page.locator('[data-testid="pulldown-count"]').textContent()).toContain('1')
+    expect(await tip.getAttribute('aria-label')).toBe('刷新中')
     await shot(page, 'scroll-refresh')
     // fling to the bottom: the next page is appended
     for (let i = 0; i < 6; i++) await drag(page, '.scroll-demo-list', -600, 6)
