@@ -8,8 +8,6 @@ import { config } from '@/config'
 import { useStore } from '@/store'
 import FirstLoginPrompt from './FirstLoginPrompt.vue'
 
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('@/api/user', () => ({ updateLoginPassword: vi.fn(), updateMoneyPassword: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn() }))
 

@@ -13,13 +13,6 @@ import { memoryCredentialStore, setCredentialStore } from '@/platform/credential
 import { useStore } from '@/store'
 import UserLogin from './UserLogin.vue'
 
-// Vant's styles are plain CSS files that the test runner cannot load.
-vi.mock('vant/es/field/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
-vi.mock('vant/es/switch/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/toast/style/index', () => ({}))
 vi.mock('@/api/public', () => ({ submitLogin: vi.fn() }))
 vi.mock('@/api/app', () => ({ fetchAppBase: vi.fn(), fetchTokensPrice: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
