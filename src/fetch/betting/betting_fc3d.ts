@@ -19,8 +19,9 @@ import {
   threeDigitGroupSum,
   threeDigitSpan,
   typedIntake,
-  unique,
+  uniqueTickets,
   validNumberFormat,
+  validTickets,
 } from './common'
 import { genericMember, isCount, pickCount, positionProduct, ticketsOf } from './families_shared'
 
@@ -38,8 +39,8 @@ export function zhixuan_fushi_fc3d(bet: string, rows: number, minimums: string):
 export function zhixuan_danshi_fc3d(bet: string, length: number): CountResult {
   const typed = typedIntake(bet, length)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
-  const tickets = unique(typed)
-  const err = validNumberFormat(tickets.join(','), 0, String(length), length, DIGITS_COMMA, 0, 1, 2, true)
+  const tickets = uniqueTickets(typed)
+  const err = validTickets(tickets, length, DIGITS_COMMA, 2, true)
   return err ? countErr(err, '') : countOk(tickets.length, tickets.join(' '))
 }
 
@@ -69,10 +70,9 @@ function groupOfThree(kind: 'zusan' | 'zuliu' | 'hunhe'): Calculator {
       kind === 'hunhe' ? theSorting_hunhe(typed, 1, true, true) : theSorting_zuxuan(typed, 1, kind === 'zusan' ? 2 : 3)
     // Tickets were typed but none has the shape: nothing to bet, and nothing to say.
     if (typed.length > 0 && kept === '') return countOk(0, '')
-    const err = validNumberFormat(kept, 0, '3', 3, DIGITS_COMMA, 0, 1)
-    if (err) return countErr(err, '')
     const tickets = ticketsOf(kept)
-    return countOk(tickets.length, tickets.join(' '))
+    const err = validTickets(tickets, 3, DIGITS_COMMA)
+    return err ? countErr(err, '') : countOk(tickets.length, tickets.join(' '))
   }
 }
 
@@ -82,7 +82,7 @@ const houer_zuxuan_danshi_3d: Calculator = (bet) => {
   const different = typed.filter((t) => t[0] !== t[1])
   // A lone pair such as 11 leaves no ticket and is refused by the length test below.
   const tickets = different.length > 0 ? theSorting(different.join(','), 1) : []
-  const err = validNumberFormat(tickets.join(','), 0, '2', 2, DIGITS_COMMA, 0, 1)
+  const err = validTickets(tickets, 2, DIGITS_COMMA)
   return err ? countErr(err, '') : countOk(tickets.length, tickets.join(' '))
 }
 

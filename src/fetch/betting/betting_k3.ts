@@ -13,7 +13,7 @@ import {
   theSorting_kuaisan,
   threeDiceSum,
   typedIntake,
-  unique,
+  uniqueTickets,
   validNumberFormat,
 } from './common'
 import { ticketsOf } from './families_shared'
@@ -54,7 +54,7 @@ const sanlianhao_k3: Calculator = (bet) => {
 const shoudongshuru_k3: Calculator = (bet) => {
   const typed = typedIntake(bet, 3)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
-  const tickets = ticketsOf(theSorting_kuaisan(unique(typed)))
+  const tickets = ticketsOf(theSorting_kuaisan(uniqueTickets(typed)))
   return countOk(tickets.length, tickets.join(' '))
 }
 

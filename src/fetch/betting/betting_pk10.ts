@@ -11,12 +11,13 @@ import {
   countOk,
   padRange,
   typedIntake,
-  unique,
+  uniqueTickets,
   validNumberFormat,
 } from './common'
-import { countWordList, genericMember, isCount, pairsOf, pickCount } from './families_shared'
+import { countWordList, genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
 
-const CARS: ReadonlySet<string> = new Set([...padRange(1, 10), ','])
+const CARS_ONLY: ReadonlySet<string> = new Set(padRange(1, 10))
+const CARS: ReadonlySet<string> = new Set([...CARS_ONLY, ','])
 const SUMS_03_19: ReadonlySet<string> = new Set(padRange(3, 19))
 const SUMS_06_27: ReadonlySet<string> = new Set(padRange(6, 27))
 const DRAGON_TIGER: ReadonlySet<string> = new Set(['龙', '虎'])
@@ -38,9 +39,8 @@ export function zhixuan_fushi_pk(bet: string, rows: number, minimums: string): C
 export function zhixuan_danshi_pk(bet: string, k: number): CountResult {
   const typed = typedIntake(bet, 2 * k)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
-  const accepted = unique(typed).filter(
-    (t) => validNumberFormat(t, 1, String(k), k, CARS, 1, 2) === null,
-  )
+  // each ticket by itself: k cars 01-10, none twice; bad ones are left out silently
+  const accepted = uniqueTickets(typed).filter((t) => isPairTicket(t, k, CARS_ONLY))
   return countOk(accepted.length, accepted.join(' '))
 }
 

@@ -14,25 +14,21 @@ import {
   padRange,
   theSorting,
   typedIntake,
-  unique,
+  uniqueTickets,
   validNumberFormat,
 } from './common'
-import { genericMember, isCount, pairsOf, pickCount } from './families_shared'
+import { genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
 
-const NUMBERS: ReadonlySet<string> = new Set([...padRange(1, 11), ','])
+const NUMBERS_ONLY: ReadonlySet<string> = new Set(padRange(1, 11))
+const NUMBERS: ReadonlySet<string> = new Set([...NUMBERS_ONLY, ','])
 
 function validate(bet: string, rows: number, minimums: string): string | null {
   return validNumberFormat(bet, rows, minimums, 11, NUMBERS, 1, 2)
 }
 
-/** A typed ticket by itself: exactly k numbers from 01 to 11, none twice. */
-function isTicket(ticket: string, k: number): boolean {
-  return validNumberFormat(ticket, 1, String(k), k, NUMBERS, 1, 2) === null
-}
-
-/** Bad tickets are left out without a message; the count is what is left. */
+/** Each ticket by itself: k numbers 01-11, none twice; bad ones are left out silently. */
 function acceptTickets(tickets: readonly string[], k: number): CountResult {
-  const accepted = tickets.filter((t) => isTicket(t, k))
+  const accepted = tickets.filter((t) => isPairTicket(t, k, NUMBERS_ONLY))
   return countOk(accepted.length, accepted.join(' '))
 }
 
@@ -46,7 +42,7 @@ export function zhixuan_fushi_syxw(bet: string, rows: number, minimums: string):
 export function zhixuan_danshi_syxw(bet: string, k: number, dedupe: boolean = true): CountResult {
   const typed = typedIntake(bet, 2 * k)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
-  return acceptTickets(dedupe ? unique(typed) : typed, k)
+  return acceptTickets(dedupe ? uniqueTickets(typed) : typed, k)
 }
 
 /** One row of k to 11 numbers; one bet per set of k of them. */

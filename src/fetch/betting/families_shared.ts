@@ -26,6 +26,22 @@ export function pairsOf(row: string): string[] {
   return out
 }
 
+/**
+ * One typed ticket by itself: exactly k two-character numbers of the set, none twice.
+ * The same verdict as validating the ticket as one row of k numbers, without the
+ * validator's general steps, which dominate a list of thousands of tickets.
+ */
+export function isPairTicket(ticket: string, k: number, numbers: ReadonlySet<string>): boolean {
+  if (ticket.length !== 2 * k) return false
+  const seen: string[] = []
+  for (let i = 0; i < ticket.length; i += 2) {
+    const n = ticket.slice(i, i + 2)
+    if (!numbers.has(n) || seen.includes(n)) return false
+    seen.push(n)
+  }
+  return true
+}
+
 /** The tickets of a ","-joined list; none for the empty text. */
 export function ticketsOf(joined: string): string[] {
   return joined === '' ? [] : joined.split(',')

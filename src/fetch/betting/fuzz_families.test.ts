@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { type Calculator, type CountResult, padRange } from './common'
+import { type Calculator, type CountResult, padRange, validNumberFormat } from './common'
+import { isPairTicket } from './families_shared'
 import { CORNER_TEXTS, type Random, checkTableNeverThrows, countResultFault, randomTexts, seededRandom } from './fuzz'
 import { betting_fc3d, zhixuan_danshi_fc3d, zhixuan_fushi_fc3d } from './betting_fc3d'
 import { betting_k3 } from './betting_k3'
@@ -113,6 +114,23 @@ describe('counts against enumeration on random picks', () => {
       const minimums = new Array<string>(places).fill('1').join('|')
       expect(zhixuan_fushi_pk(bet, places, minimums)).toStrictEqual({ err: null, zhushu: tuples.length })
       expect(zhixuan_fushi_syxw(bet, places, minimums)).toStrictEqual({ err: null, zhushu: tuples.length })
+    }
+  })
+})
+
+describe('isPairTicket', () => {
+  it('agrees with validating the ticket as one row of k numbers', () => {
+    const numbers = padRange(1, 11)
+    const withComma = new Set([...numbers, ','])
+    const rand = seededRandom(3)
+    const parts = [...numbers, '00', '12', '1', ',', ' ', '0', 'a']
+    for (let i = 0; i < 3000; i++) {
+      const k = 1 + Math.floor(rand() * 8)
+      let t = ''
+      while (t.length < 2 * k) t += parts[Math.floor(rand() * parts.length)]
+      t = t.slice(0, 2 * k)
+      const expected = validNumberFormat(t, 1, String(k), k, withComma, 1, 2) === null
+      expect(isPairTicket(t, k, new Set(numbers)), t).toBe(expected)
     }
   })
 })
