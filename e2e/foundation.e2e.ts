@@ -100,6 +100,8 @@ describe('signed in', () => {
     await page.route(`${BASE}/user/info`, (r) => r.abort())
     await page.reload()
     await waitScreen(page, 'systemSetup')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.app-footer').count()).toBe(0)
     const state = await page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}'))
     expect(state.token).toMatch(/^tok-demo-/)
     expect(state.userData.username).toBe('demo')
