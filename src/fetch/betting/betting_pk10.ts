@@ -16,8 +16,7 @@ import {
 } from './common'
 import { countWordList, genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
 
-const CARS_ONLY: ReadonlySet<string> = new Set(padRange(1, 10))
-const CARS: ReadonlySet<string> = new Set([...CARS_ONLY, ','])
+const CARS: ReadonlySet<string> = new Set([...padRange(1, 10), ','])
 const SUMS_03_19: ReadonlySet<string> = new Set(padRange(3, 19))
 const SUMS_06_27: ReadonlySet<string> = new Set(padRange(6, 27))
 const DRAGON_TIGER: ReadonlySet<string> = new Set(['龙', '虎'])
@@ -40,7 +39,7 @@ export function zhixuan_danshi_pk(bet: string, k: number): CountResult {
   const typed = typedIntake(bet, 2 * k)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
   // each ticket by itself: k cars 01-10, none twice; bad ones are left out silently
-  const accepted = uniqueTickets(typed).filter((t) => isPairTicket(t, k, CARS_ONLY))
+  const accepted = uniqueTickets(typed).filter((t) => isPairTicket(t, k, 1, 10))
   return countOk(accepted.length, accepted.join(' '))
 }
 

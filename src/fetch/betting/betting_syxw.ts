@@ -19,8 +19,7 @@ import {
 } from './common'
 import { genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
 
-const NUMBERS_ONLY: ReadonlySet<string> = new Set(padRange(1, 11))
-const NUMBERS: ReadonlySet<string> = new Set([...NUMBERS_ONLY, ','])
+const NUMBERS: ReadonlySet<string> = new Set([...padRange(1, 11), ','])
 
 function validate(bet: string, rows: number, minimums: string): string | null {
   return validNumberFormat(bet, rows, minimums, 11, NUMBERS, 1, 2)
@@ -28,7 +27,7 @@ function validate(bet: string, rows: number, minimums: string): string | null {
 
 /** Each ticket by itself: k numbers 01-11, none twice; bad ones are left out silently. */
 function acceptTickets(tickets: readonly string[], k: number): CountResult {
-  const accepted = tickets.filter((t) => isPairTicket(t, k, NUMBERS_ONLY))
+  const accepted = tickets.filter((t) => isPairTicket(t, k, 1, 11))
   return countOk(accepted.length, accepted.join(' '))
 }
 

@@ -27,17 +27,21 @@ export function pairsOf(row: string): string[] {
 }
 
 /**
- * One typed ticket by itself: exactly k two-character numbers of the set, none twice.
- * The same verdict as validating the ticket as one row of k numbers, without the
- * validator's general steps, which dominate a list of thousands of tickets.
+ * One typed ticket by itself: exactly k two-character numbers from `from` to `to`
+ * (zero-padded, `to` at most 30), none twice. The same verdict as validating the ticket
+ * as one row of k such numbers, without the validator's general steps, which dominate
+ * a list of thousands of tickets.
  */
-export function isPairTicket(ticket: string, k: number, numbers: ReadonlySet<string>): boolean {
+export function isPairTicket(ticket: string, k: number, from: number, to: number): boolean {
   if (ticket.length !== 2 * k) return false
-  const seen: string[] = []
+  let seen = 0
   for (let i = 0; i < ticket.length; i += 2) {
-    const n = ticket.slice(i, i + 2)
-    if (!numbers.has(n) || seen.includes(n)) return false
-    seen.push(n)
+    const tens = ticket.charCodeAt(i) - 48
+    const ones = ticket.charCodeAt(i + 1) - 48
+    if (tens < 0 || tens > 9 || ones < 0 || ones > 9) return false
+    const n = tens * 10 + ones
+    if (n < from || n > to || seen & (1 << n)) return false
+    seen |= 1 << n
   }
   return true
 }

@@ -123,14 +123,14 @@ describe('isPairTicket', () => {
     const numbers = padRange(1, 11)
     const withComma = new Set([...numbers, ','])
     const rand = seededRandom(3)
-    const parts = [...numbers, '00', '12', '1', ',', ' ', '0', 'a']
+    const parts = [...numbers, '00', '12', '1', ',', ' ', '0', 'a', '/', ':', '１']
     for (let i = 0; i < 3000; i++) {
       const k = 1 + Math.floor(rand() * 8)
       let t = ''
       while (t.length < 2 * k) t += parts[Math.floor(rand() * parts.length)]
       t = t.slice(0, 2 * k)
       const expected = validNumberFormat(t, 1, String(k), k, withComma, 1, 2) === null
-      expect(isPairTicket(t, k, new Set(numbers)), t).toBe(expected)
+      expect(isPairTicket(t, k, 1, 11), t).toBe(expected)
     }
   })
 })
