@@ -1,13 +1,11 @@
 // The form client of the older interface: form-encoded posts to the page's own origin, the
 // token travelling as the field `token`. Every answer is watched for the two sign-out texts and
 // the maintenance notice before the caller sees it; the caller always gets the answer body.
-import type { App } from 'vue'
 import axios, { AxiosHeaders, type AxiosResponse } from 'axios'
 import type { LegacyReply } from '@/api/types'
 import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
 import { router } from '@/router'
-import { $getUrl } from './ApiUrls'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
@@ -71,19 +69,4 @@ formRequest.interceptors.response.use((res: AxiosResponse) => {
 export async function $post<T = unknown>(path: string, fields: FormFields = {}): Promise<LegacyReply<T>> {
   const res = await formRequest.post<LegacyReply<T>>(path, fields)
   return res.data
-}
-
-/** Installs `$post` and `$getUrl` on every component. */
-export const formClientPlugin = {
-  install(app: App): void {
-    app.config.globalProperties.$post = $post
-    app.config.globalProperties.$getUrl = $getUrl
-  },
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $post: typeof $post
-    $getUrl: typeof $getUrl
-  }
 }
