@@ -23,7 +23,7 @@ import {
   validNumberFormat,
   validTickets,
 } from './common'
-import { genericMember, isCount, pickCount, positionProduct, ticketsOf } from './families_shared'
+import { genericMember, isSize, pickCount, positionProduct, ticketsOf } from './families_shared'
 
 const SUMS_00_27: ReadonlySet<string> = new Set(padRange(0, 27))
 const SUMS_01_26: ReadonlySet<string> = new Set(padRange(1, 26))
@@ -126,8 +126,8 @@ const qiansan_zhixuan_kuadu_p3 = oneRow(1, 10, DIGITS, 1, (bet) =>
   calculateValueMapping(bet, threeDigitSpan, 1).zhushu,
 )
 
-const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isCount(p[0]) && typeof p[1] === 'string'
-const isLength = (p: unknown[]): p is [number] => isCount(p[0])
+const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isSize(p[0]) && typeof p[1] === 'string'
+const isLength = (p: unknown[]): p is [number] => isSize(p[0])
 
 export const betting_fc3d: Readonly<Record<string, Calculator>> = {
   zhixuan_fushi_fc3d: genericMember(zhixuan_fushi_fc3d, isRowsAndMinimums),

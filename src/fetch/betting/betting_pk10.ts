@@ -14,7 +14,7 @@ import {
   uniqueTickets,
   validNumberFormat,
 } from './common'
-import { countWordList, genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
+import { countWordList, genericMember, isSize, isPairTicket, pairsOf, pickCount } from './families_shared'
 
 const CARS: ReadonlySet<string> = new Set([...padRange(1, 10), ','])
 const SUMS_03_19: ReadonlySet<string> = new Set(padRange(3, 19))
@@ -84,8 +84,8 @@ const guanyahezhi_pk10 = sums(SUMS_03_19, 17)
 const qiansanhezhi_pk10 = sums(SUMS_06_27, 22)
 const guanya_daxiaodanshuang_pk10: Calculator = (bet) => countWordList(bet, SUM_SIZE_WORDS)
 
-const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isCount(p[0]) && typeof p[1] === 'string'
-const isK = (p: unknown[]): p is [number] => isCount(p[0])
+const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isSize(p[0]) && typeof p[1] === 'string'
+const isK = (p: unknown[]): p is [number] => isSize(p[0])
 const isLabels = (p: unknown[]): p is [ReadonlySet<string> | readonly string[]] =>
   p[0] instanceof Set || (Array.isArray(p[0]) && p[0].every((l) => typeof l === 'string'))
 

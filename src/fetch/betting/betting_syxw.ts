@@ -17,7 +17,7 @@ import {
   uniqueTickets,
   validNumberFormat,
 } from './common'
-import { genericMember, isCount, isPairTicket, pairsOf, pickCount } from './families_shared'
+import { genericMember, isSize, isPairTicket, pairsOf, pickCount } from './families_shared'
 
 const NUMBERS: ReadonlySet<string> = new Set([...padRange(1, 11), ','])
 
@@ -125,10 +125,10 @@ const renxuanFushi = (k: number): Calculator => (bet) => xy_renxuan_fushi(bet, k
 const renxuanDanshi = (k: number): Calculator => (bet) => xy_renxuan_danshi(bet, k)
 const renxuanDantuo = (k: number): Calculator => (bet) => xy_renxuan_dantuo(bet, k)
 
-const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isCount(p[0]) && typeof p[1] === 'string'
-const isK = (p: unknown[]): p is [number] => isCount(p[0])
+const isRowsAndMinimums = (p: unknown[]): p is [number, string] => isSize(p[0]) && typeof p[1] === 'string'
+const isK = (p: unknown[]): p is [number] => isSize(p[0])
 const isKAndFlag = (p: unknown[]): p is [number, boolean?] =>
-  isCount(p[0]) && (p[1] === undefined || typeof p[1] === 'boolean')
+  isSize(p[0]) && (p[1] === undefined || typeof p[1] === 'boolean')
 
 export const betting_syxw: Readonly<Record<string, Calculator>> = {
   zhixuan_fushi_syxw: genericMember(zhixuan_fushi_syxw, isRowsAndMinimums),

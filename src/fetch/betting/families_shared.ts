@@ -77,4 +77,5 @@ export function genericMember<P extends unknown[]>(
   return (bet: string, ...params: unknown[]) => (accepts(params) ? member(bet, ...params) : { ...refused })
 }
 
-export const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0
+/** A row count, ticket length or k: a whole number from 1 up. */
+export const isSize = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 1

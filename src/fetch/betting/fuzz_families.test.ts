@@ -134,3 +134,16 @@ describe('isPairTicket', () => {
     }
   })
 })
+
+describe('generic members in the tables', () => {
+  it.each<[Readonly<Record<string, Calculator>>, string, unknown[]]>([
+    [betting_syxw, 'xy_renxuan_danshi', [0]],
+    [betting_syxw, 'zhixuan_danshi_syxw', [-2, true]],
+    [betting_fc3d, 'zhixuan_fushi_fc3d', [3]],
+    [betting_pk10, 'zhixuan_danshi_pk', [1.5]],
+    [betting_pk10, 'pk10_bijiao', ['龙虎']],
+  ])('refuse unusable parameters: %#', (table, name, params) => {
+    const member = table[name] as (bet: string, ...params: unknown[]) => CountResult
+    expect(member(' 01 0102', ...params).err).toBe('未知错误')
+  })
+})
