@@ -367,7 +367,18 @@ function sortTokens(ticket: string, width: TokenWidth): string {
   if (width === 1) return sortChars(ticket)
   const pairs: string[] = []
   for (let i = 0; i < ticket.length; i += 2) pairs.push(ticket.slice(i, i + 2))
-  return pairs.sort().join('')
+  // Typed tickets hold a handful of pairs: an insertion sort beats the generic sort by far here.
+  if (pairs.length > 12) return pairs.sort().join('')
+  for (let i = 1; i < pairs.length; i++) {
+    const p = pairs[i] as string
+    let j = i - 1
+    while (j >= 0 && (pairs[j] as string) > p) {
+      pairs[j + 1] = pairs[j] as string
+      j--
+    }
+    pairs[j + 1] = p
+  }
+  return pairs.join('')
 }
 
 function ticketList(tickets: string | readonly string[]): readonly string[] {
