@@ -60,7 +60,7 @@ export function useLogin(options: LoginOptions = {}) {
   const mode = storage.getJSON<unknown>('SetSwitch')
   if (typeof mode === 'boolean') isSwitch.value = mode
   void credentialStore()
-    .get('Upwd', Uname.value || undefined)
+    .get('Upwd', Uname.value)
     .then((pw) => {
       // The store answers later than the screen shows: never overwrite what the user has typed.
       if (Upwd.value === '') Upwd.value = remembered(pw)
