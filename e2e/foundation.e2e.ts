@@ -45,7 +45,7 @@ describe('signed out', () => {
   it('sends guarded routes to the login screen and lets open screens through', async () => {
     const { page, context, consoleErrors } = await newPage(browser())
     await open(page, '/user')
-    await waitScreen(page, 'UserLogin')
+    await page.locator('.user-login').waitFor()
     expect(await routePath(page)).toBe('/login')
     for (const [path, name] of [
       ['/forgot', 'UserForgot'],
@@ -67,7 +67,7 @@ describe('signed out', () => {
   it('starts from the defaults when appState is unreadable', async () => {
     const { page, context } = await newPage(browser(), { storage: { appState: '{not json', isLogin: 'false' } })
     await open(page, '/')
-    await waitScreen(page, 'UserLogin')
+    await page.locator('.user-login').waitFor()
     const saved = await page.evaluate(() => localStorage.getItem('appState'))
     // the store wrote its own document back at its first mutation
     expect(saved === null || saved.startsWith('{')).toBe(true)

@@ -1,4 +1,5 @@
 // Deterministic seed data of the fake platform. `seed()` builds a fresh copy on every reset.
+import { LOGIN_USERS } from './loginData.js'
 
 export const DEMO = { username: 'demo', password: 'demo1234' }
 export const AGENT = { username: 'agent', password: 'agent1234' }
@@ -162,6 +163,17 @@ export function seed() {
       money: balances('5000'),
       info: { ...baseUser, username: 'agent', is_agent: 1, mode: 1980, ratio_usdt: 1, is_chlid_charge: 1 },
     },
+  }
+  // The accounts of the login flows (agent-opened, new-location check, authenticator).
+  for (const [username, extra] of Object.entries(LOGIN_USERS)) {
+    users[username] = {
+      id: 2000 + Object.keys(users).length,
+      username,
+      password: extra.password,
+      googleSecret: extra.googleSecret ?? '',
+      money: balances('100'),
+      info: { ...baseUser, username, ...extra.info },
+    }
   }
   return {
     AppBase,

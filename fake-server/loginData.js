@@ -1,6 +1,5 @@
 // Seed accounts of the login flows and the authenticator's one-time codes (RFC 6238: HMAC-SHA-1,
-// 30 s steps, 6 digits). The accounts are added to the fake's users on the first login call
-// after a reset, since the seed of data.js is rebuilt on every reset.
+// 30 s steps, 6 digits). data.js adds the accounts to every fresh seed.
 import crypto from 'node:crypto'
 
 /** The app's `defaultAccountPassword` (src/config.ts default, or the same build variable). */

@@ -115,26 +115,7 @@ function rowsFor(ctx, kind, uname) {
 const all = (v) => v === undefined || v === null || v === '' || Number(v) === -1
 
 export default function routes(api) {
-  // ---- public ------------------------------------------------------------------------------
-  api.json(
-    '/public/login',
-    (ctx) => {
-      const { username, password, valid = '' } = ctx.body
-      const user = ctx.db.users[username]
-      if (!user || user.password !== password) return ctx.fail(500, '用户名或密码错误')
-      const records = recordsOf(ctx.db, user)
-      if (user.info.is_bind_google === 1 && user.info.is_login_verify_google_code === 1) {
-        if (!valid) return ctx.ok('请输入谷歌验证码')
-        if (Number(valid) !== GOOGLE_CODE) return ctx.fail(500, '谷歌验证码错误')
-      } else if (ctx.db.flags.newLocation && user.info.is_login_verify === 1) {
-        if (!valid) return ctx.ok('异地登陆,请输入您第一个密保问题的答案')
-        if (valid !== records.answers[0]) return ctx.ok('异地登陆,验证信息不正确,请重新输入')
-      }
-      return ctx.ok(ctx.api.login(username), '登录成功')
-    },
-    { auth: false },
-  )
-
+  // ---- public (login lives in login.js) ----------------------------------------------------
   api.json(
     '/public/last_version',
     (ctx) =>

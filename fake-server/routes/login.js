@@ -1,26 +1,14 @@
 // POST /public/login with its refusals and its two challenges: the new-location check for
 // accounts with login verification on an unknown device, and the authenticator code, checked
-// as a real TOTP of the account's secret. Loaded after api.js, so this handler is the one in use.
+// as a real TOTP of the account's secret.
 // The password changes of the first-login prompt are api.js's /user/*_password_set.
-import { DEFAULT_ACCOUNT_PASSWORD, LOGIN_USERS, NEW_LOCATION_CODE, checkTotp } from '../loginData.js'
+import { DEFAULT_ACCOUNT_PASSWORD, NEW_LOCATION_CODE, checkTotp } from '../loginData.js'
 import { recordsOf } from '../apiData.js'
 
 /** Per-reset state of this module, kept on the db so a reset drops it. */
 function loginState(db) {
   if (!db.loginExtra) {
     db.loginExtra = { devices: {} }
-    const template = db.users.demo
-    for (const [username, seed] of Object.entries(LOGIN_USERS)) {
-      if (db.users[username]) continue
-      db.users[username] = {
-        id: 2000 + Object.keys(db.users).length,
-        username,
-        password: seed.password,
-        googleSecret: seed.googleSecret ?? '',
-        money: structuredClone(template.money),
-        info: { ...structuredClone(template.info), username, ...seed.info },
-      }
-    }
     // The agent opened it with the default fund password too.
     recordsOf(db, db.users.opened).fundPassword = DEFAULT_ACCOUNT_PASSWORD
   }

@@ -27,7 +27,7 @@ interface Row {
 
 // In table order. Screens still to be built resolve to the placeholder.
 const rows: Row[] = [
-  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false },
+  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false, component: () => import('@/screens/account/UserLogin/UserLogin.vue') },
   { path: '/reg/:linkId', name: '/reg', screen: 'UserReg', index: 0, keepAlive: false },
   { path: '/forgot', screen: 'UserForgot', index: 1, keepAlive: false },
   { path: '/openlink', screen: 'openlink', index: 6, keepAlive: false },
