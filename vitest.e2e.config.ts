@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     fileParallelism: false,
     testTimeout: 30000,
+    // Requests made before the origin probe answers wait for the next one-second look.
+    expect: { poll: { timeout: 5000, interval: 50 } },
     hookTimeout: 30000,
   },
 })
