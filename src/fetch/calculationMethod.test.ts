@@ -33,6 +33,7 @@ describe('exact decimal operations', () => {
     ['', 2],
     ['abc', 2],
     ['0x10', 2],
+    ['1e99999999999999999', 2],
     [NaN, 2],
     [Infinity, 2],
     [2, undefined],

@@ -17,7 +17,10 @@ export function toDecimal(v: Operand): Decimal | null {
   if (typeof v === 'number') return Number.isFinite(v) ? new Exact(v) : null
   if (typeof v === 'string') {
     const t = v.trim()
-    return DECIMAL_TEXT.test(t) ? new Exact(t) : null
+    if (!DECIMAL_TEXT.test(t)) return null
+    // An exponent past the decimal range ("1e99999999999999999") reads as an infinity.
+    const d = new Exact(t)
+    return d.isFinite() ? d : null
   }
   return null
 }

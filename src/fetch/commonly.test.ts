@@ -10,6 +10,7 @@ describe('moneyFormat', () => {
     [null, '--'],
     [undefined, '--'],
     ['', '--'],
+    ['1e99999999999999999', '--'],
     [0, '0.0000'],
     ['0', '0.0000'],
     [-0.00001, '0.0000'],
@@ -82,6 +83,10 @@ describe('changeMathNum', () => {
     expect(changeMathNum(0)).toBe('')
   })
 
+  it.each([Infinity, NaN])('gives no letters for a count of %s rather than hanging', (count) => {
+    expect(changeMathNum(count)).toBe('')
+  })
+
   it('uses the secure random source and drops the bytes that would skew the letters', () => {
     const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((buf: ArrayBufferView) => {
       const bytes = buf as Uint8Array
@@ -143,6 +148,25 @@ describe('postFrom', () => {
     expect(seen).toEqual([true])
     expect(form!.isConnected).toBe(false)
     expect(form!.hasAttribute('target')).toBe(false)
+  })
+
+  it('still submits when a field is named "submit"', () => {
+    const seen: boolean[] = []
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
+      seen.push(this.isConnected)
+    })
+    // Browsers let a named field hide the form's own members; the test DOM does not, so copy that.
+    const create = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => {
+      const el = create(tag)
+      if (el instanceof HTMLFormElement) {
+        Object.defineProperty(el, 'submit', { get: () => el.querySelector('[name="submit"]') })
+      }
+      return el
+    }) as typeof document.createElement)
+    expect(() => postFrom('https://pay.example/go', { submit: '1' }, '')).not.toThrow()
+    expect(seen).toEqual([true])
+    expect(document.querySelector('form')).toBeNull()
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'JaVaScRiPt:void(0)'])(

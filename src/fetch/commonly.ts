@@ -48,7 +48,8 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
 /** `count` letters drawn uniformly from A–Z and a–z with the secure random source. */
 export function changeMathNum(count: number): string {
-  const n = Math.max(0, Math.trunc(count))
+  // A count that is no finite number would never be reached and hang the page.
+  const n = Number.isFinite(count) ? Math.max(0, Math.trunc(count)) : 0
   let out = ''
   const buf = new Uint8Array(64)
   while (out.length < n) {
@@ -111,7 +112,8 @@ export function postFrom(address: string, fields: PostFields, target = '', mode 
   if (mode === 'firstOpen') return form
   document.body.appendChild(form)
   try {
-    form.submit()
+    // A field named "submit" hides the form's own method in browsers.
+    HTMLFormElement.prototype.submit.call(form)
   } finally {
     form.remove()
   }
