@@ -12,12 +12,11 @@ import {
   countOk,
   mathZuhe,
   padRange,
-  theSorting,
   typedIntake,
   uniqueTickets,
   validNumberFormat,
 } from './common'
-import { genericMember, isSize, isPairTicket, pairsOf, pickCount } from './families_shared'
+import { genericMember, isSize, isPairTicket, pairMask, pairsOf, pickCount } from './families_shared'
 
 const NUMBERS: ReadonlySet<string> = new Set([...padRange(1, 11), ','])
 
@@ -28,6 +27,29 @@ function validate(bet: string, rows: number, minimums: string): string | null {
 /** Each ticket by itself: k numbers 01-11, none twice; bad ones are left out silently. */
 function acceptTickets(tickets: readonly string[], k: number): CountResult {
   const accepted = tickets.filter((t) => isPairTicket(t, k, 1, 11))
+  return countOk(accepted.length, accepted.join(' '))
+}
+
+const PAIR_OF = padRange(0, 11)
+
+/**
+ * Each ticket's numbers sorted ascending, repeated tickets removed (first kept), then each
+ * tested by itself: the tickets `theSorting` (width 2) and the test would leave, in the
+ * same order. A number set is a bit set here, since sorting thousands of tickets as
+ * strings is the slow part of a pasted list.
+ */
+function sortedTickets(tickets: readonly string[], k: number): CountResult {
+  const seen = new Uint8Array(1 << 12)
+  const accepted: string[] = []
+  for (const t of tickets) {
+    // a ticket that fails stays failing when sorted, so it can be dropped first
+    const mask = pairMask(t, k, 1, 11)
+    if (mask < 0 || seen[mask] === 1) continue
+    seen[mask] = 1
+    let sorted = ''
+    for (let n = 1; n <= 11; n++) if (mask & (1 << n)) sorted += PAIR_OF[n] as string
+    accepted.push(sorted)
+  }
   return countOk(accepted.length, accepted.join(' '))
 }
 
@@ -55,7 +77,7 @@ export function zuxuan_danshi_syxw(bet: string, k: number, dedupe: boolean = tru
   const typed = typedIntake(bet, 2 * k)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
   if (typed.length === 0) return countOk(0, '')
-  return acceptTickets(dedupe ? theSorting(typed.join(','), 2) : typed, k)
+  return dedupe ? sortedTickets(typed, k) : acceptTickets(typed, k)
 }
 
 /** Any k of the five drawn numbers: one row of k to 11 numbers. */
@@ -67,7 +89,7 @@ export function xy_renxuan_fushi(bet: string, k: number): CountResult {
 export function xy_renxuan_danshi(bet: string, k: number): CountResult {
   const typed = typedIntake(bet, 2 * k)
   if (typed === null) return countErr(MESSAGES.emptyBet, '')
-  return acceptTickets(typed.length > 0 ? theSorting(typed.join(','), 2) : [], k)
+  return sortedTickets(typed, k)
 }
 
 /** Bankers and drags of a validated two-row pick, ascending as the merge walk needs. */

@@ -33,17 +33,22 @@ export function pairsOf(row: string): string[] {
  * a list of thousands of tickets.
  */
 export function isPairTicket(ticket: string, k: number, from: number, to: number): boolean {
-  if (ticket.length !== 2 * k) return false
+  return pairMask(ticket, k, from, to) >= 0
+}
+
+/** The numbers of a ticket that passes `isPairTicket` as bits (bit n for n), else -1. */
+export function pairMask(ticket: string, k: number, from: number, to: number): number {
+  if (ticket.length !== 2 * k) return -1
   let seen = 0
   for (let i = 0; i < ticket.length; i += 2) {
     const tens = ticket.charCodeAt(i) - 48
     const ones = ticket.charCodeAt(i + 1) - 48
-    if (tens < 0 || tens > 9 || ones < 0 || ones > 9) return false
+    if (tens < 0 || tens > 9 || ones < 0 || ones > 9) return -1
     const n = tens * 10 + ones
-    if (n < from || n > to || seen & (1 << n)) return false
+    if (n < from || n > to || seen & (1 << n)) return -1
     seen |= 1 << n
   }
-  return true
+  return seen
 }
 
 /** The tickets of a ","-joined list; none for the empty text. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { type Calculator, type CountResult, padRange, validNumberFormat } from './common'
+import { type Calculator, type CountResult, padRange, str_insert, theSorting, validNumberFormat } from './common'
 import { isPairTicket } from './families_shared'
 import { CORNER_TEXTS, type Random, checkTableNeverThrows, countResultFault, randomTexts, seededRandom } from './fuzz'
 import { betting_fc3d, zhixuan_danshi_fc3d, zhixuan_fushi_fc3d } from './betting_fc3d'
@@ -131,6 +131,33 @@ describe('isPairTicket', () => {
       t = t.slice(0, 2 * k)
       const expected = validNumberFormat(t, 1, String(k), k, withComma, 1, 2) === null
       expect(isPairTicket(t, k, 1, 11), t).toBe(expected)
+    }
+  })
+})
+
+describe('sorted typed 11-choose-5 tickets', () => {
+  // the plain reading: sort every kept ticket, drop repeats, then test each ticket
+  const reference = (bet: string, k: number) => {
+    const kept = str_insert(bet, 2 * k)
+    const accepted = kept === '' ? [] : theSorting(kept, 2).filter((t) => isPairTicket(t, k, 1, 11))
+    return { err: null, zhushu: accepted.length, betNum: accepted.join(' ') }
+  }
+
+  it('give the tickets that sorting, dedupe and the ticket test leave, in order', () => {
+    const rand = seededRandom(11)
+    const parts = [...padRange(1, 11), ...padRange(1, 11), '00', '12', '1', ',', '0', 'a']
+    for (let i = 0; i < 1000; i++) {
+      const k = 1 + Math.floor(rand() * 8)
+      const tickets = Array.from({ length: 1 + Math.floor(rand() * 12) }, () => {
+        let t = ''
+        while (t.length < 2 * k) t += parts[Math.floor(rand() * parts.length)]
+        return rand() < 0.9 ? t.slice(0, 2 * k) : t
+      })
+      // repeat some tickets, in another order of numbers
+      for (const t of tickets.slice(0, 3)) tickets.push(t.match(/../g)?.reverse().join('') ?? t)
+      const bet = tickets.join(' ')
+      expect(xy_renxuan_danshi(bet, k), bet).toStrictEqual(reference(bet, k))
+      expect(zuxuan_danshi_syxw(bet, k, true), bet).toStrictEqual(reference(bet, k))
     }
   })
 })
