@@ -228,4 +228,26 @@ describe('login screen', () => {
     for (const pw of [DEFAULT_ACCOUNT_PASSWORD, 'Abc13579', 'Pay24680x']) await expectNoPasswordStored(page, pw)
     await context.close()
   })
+
+  it('does not leave the prompt over the login screen when the session ends under it', async () => {
+    const { page, context } = await loginPage()
+    await fill(page, 'opened', DEFAULT_ACCOUNT_PASSWORD)
+    await page.locator('.login-submit').click()
+    await landed(page)
+    const prompt = page.locator('.first-login-prompt')
+    await prompt.waitFor()
+
+    await server.override({ path: '/user/login_password_set', code: 401, msg: '请重新登录' })
+    const login = prompt.locator('[data-section="login"]')
+    await login.locator('input').nth(0).fill('Abc13579')
+    await login.locator('input').nth(1).fill('Abc13579')
+    await login.getByText('修改', { exact: true }).click()
+    await page.waitForFunction(() => location.hash === '#/login')
+    await expect.poll(() => prompt.isVisible()).toBe(false)
+    // the login screen can be used again
+    await fill(page, 'opened', DEFAULT_ACCOUNT_PASSWORD)
+    await page.locator('.login-submit').click()
+    await landed(page)
+    await context.close()
+  })
 })

@@ -142,6 +142,21 @@ describe('first-login password prompt', () => {
     expect(dialogOpen()).toBe(true)
   })
 
+  it.each([
+    ['a sign-out (the login screen empties the record)', () => useStore().NOTLOGIN()],
+    ['a later record with both flags cleared', () => useStore().SetUserData({ is_init_password: 0, is_init_pay_password: 0 })],
+  ])('closes on %s and forgets the typed texts', async (_case, act) => {
+    await mountWith({ is_init_password: 1, is_init_pay_password: 1 })
+    await typeInto('login', 'Abc13579', 'Abc13579')
+    act()
+    await flushPromises()
+    expect(dialogOpen()).toBe(false)
+    useStore().SetUserData({ is_init_password: 1 })
+    await flushPromises()
+    expect(dialogOpen()).toBe(true)
+    expect(section('login')!.querySelector('input')!.value).toBe('')
+  })
+
   it('opens again with the sections of a later record', async () => {
     await mountWith({ is_init_password: 1, is_init_pay_password: 1 })
     await typeInto('login', 'Abc13579', 'Abc13579')
