@@ -96,6 +96,34 @@ describe('choosing the store', () => {
     vi.unstubAllGlobals()
   })
 
+  it('inside the hybrid runtime uses the store its adapter offers, before the browser one', async () => {
+    const system = memoryCredentialStore()
+    const browser = fakeContainer()
+    vi.stubGlobal('PasswordCredential', FakePasswordCredential)
+    vi.stubGlobal('navigator', { credentials: browser })
+    vi.stubGlobal('nativeHost', { present: true, credentials: system })
+    setCredentialStore(null)
+    await credentialStore().set('Upwd', 'demo1234', 'demo')
+    expect(system.entries.get('Upwd')).toBe('demo1234')
+    expect(await credentialStore().get('Upwd', 'demo')).toBe('demo1234')
+    await credentialStore().remove('Upwd')
+    expect(system.entries.has('Upwd')).toBe(false)
+    expect(browser.store).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['absent from the page', { present: false, credentials: memoryCredentialStore() }],
+    ['without a store', { present: true }],
+    ['with an incomplete store', { present: true, credentials: { get: () => Promise.resolve(null) } }],
+  ])('does not use a runtime adapter %s', (_case, host) => {
+    vi.stubGlobal('PasswordCredential', undefined)
+    vi.stubGlobal('nativeHost', host)
+    setCredentialStore(null)
+    expect(credentialStore()).toBe(noCredentialStore)
+    vi.unstubAllGlobals()
+  })
+
   it('uses a plugged-in store', async () => {
     const mem = memoryCredentialStore()
     setCredentialStore(mem)

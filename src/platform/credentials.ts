@@ -1,8 +1,8 @@
 // The platform's secure credential store: small named entries, private to the app. It holds the
 // remembered login password `Upwd`, which must never reach web storage, cookies, the state store,
 // a route or the console. In a browser it is the Credential Management API where it exists (the
-// browser's password manager); elsewhere nothing is remembered. The hybrid runtime plugs its own
-// store in through `setCredentialStore`.
+// browser's password manager); inside the hybrid runtime it is the system's own store, offered by
+// the runtime's adapter; elsewhere nothing is remembered.
 
 export type CredentialEntry = 'Upwd'
 
@@ -108,7 +108,21 @@ export function memoryCredentialStore(): CredentialStore & { entries: Map<Creden
   }
 }
 
+/**
+ * The hybrid runtime's own secure store (the system keychain or keystore), offered by its adapter
+ * `window.nativeHost` as `credentials`; the runtime's web view has no password manager of its own.
+ */
+function runtimeCredentialStore(): CredentialStore | null {
+  const host = (globalThis as { nativeHost?: { present?: boolean; credentials?: Partial<CredentialStore> } }).nativeHost
+  const store = host?.present ? host.credentials : undefined
+  return store && typeof store.get === 'function' && typeof store.set === 'function' && typeof store.remove === 'function'
+    ? (store as CredentialStore)
+    : null
+}
+
 function detect(): CredentialStore {
+  const runtime = runtimeCredentialStore()
+  if (runtime) return runtime
   const container = credentialsContainer()
   const Ctor = passwordCredentialCtor()
   return container && Ctor ? browserCredentialStore(container, Ctor) : noCredentialStore
@@ -116,7 +130,7 @@ function detect(): CredentialStore {
 
 let current: CredentialStore | null = null
 
-/** The store in use: the one plugged in, else the browser's, else none. */
+/** The store in use: the one plugged in, else the runtime's, else the browser's, else none. */
 export function credentialStore(): CredentialStore {
   current ??= detect()
   return current
