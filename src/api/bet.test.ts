@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { toast } from '@/app/toast'
 import { request } from '@/net/request'
 import { useStore } from '@/store'
-import { NO_PRICE_TEXT, placeBet, revokeBet } from './bet'
+import { NO_PRICE_TEXT, floor9, placeBet, revokeBet } from './bet'
 import type { BetRequest, PickItem } from './types'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
@@ -137,6 +137,18 @@ describe('placeBet', () => {
     setPrice(undefined)
     await placeBet(basket([item()], { isRepeatBet: true }))
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('floor9', () => {
+  it.each([
+    ['0.1', '0.1'],
+    ['123.123456789', '123.123456789'],
+    ['1.9999999999', '1.999999999'],
+    ['-0.0000000001', '-0.000000001'],
+    ['-2.0000000001', '-2.000000001'],
+  ])('%s floors to %s', (v, want) => {
+    expect(floor9(v).toFixed()).toBe(want)
   })
 })
 

@@ -6,9 +6,9 @@ import { request } from '@/net/request'
 import { useStore } from '@/store'
 import type { BetKind, BetRequest, PickItem } from './types'
 
-// The quotient is truncated, never rounded, before the floor: a value just under a ninth-decimal
-// step must not be lifted onto it by the working precision.
-const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_DOWN })
+// The quotient is rounded towards minus infinity, never to the nearest, before the floor: a value
+// just under a ninth-decimal step must not be lifted onto it by the working precision.
+const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_FLOOR })
 
 const POSTED = ['bet_no', 'bet_no_multiple', 'bet_numbers', 'game_id', 'is_stop', 'source', 'token_id'] as const
 
@@ -21,9 +21,9 @@ export class BetConversionError extends Error {
   }
 }
 
-/** Floors at the ninth decimal on the decimal digits themselves, so 9 or fewer decimals pass unchanged. */
+/** Floors (towards minus infinity) at the ninth decimal on the decimal digits themselves, so 9 or fewer decimals pass unchanged. */
 export function floor9(v: Decimal.Value): Decimal {
-  return new Exact(v).toDecimalPlaces(9, Decimal.ROUND_DOWN)
+  return new Exact(v).toDecimalPlaces(9, Decimal.ROUND_FLOOR)
 }
 
 function amount(v: unknown, field: string): Decimal {
