@@ -171,6 +171,7 @@ export function seed() {
       username,
       password: extra.password,
       googleSecret: extra.googleSecret ?? '',
+      defaultFundPassword: extra.defaultFundPassword,
       money: balances('100'),
       info: { ...baseUser, username, ...extra.info },
     }

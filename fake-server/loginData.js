@@ -15,6 +15,7 @@ export const LOGIN_USERS = {
   /** Opened by an agent: login and fund password are still the default. */
   opened: {
     password: DEFAULT_ACCOUNT_PASSWORD,
+    defaultFundPassword: DEFAULT_ACCOUNT_PASSWORD,
     info: { is_init_password: 1, is_init_pay_password: 1, IsMoneyPassword: 1 },
   },
   /** New-location verification on: an unknown device is challenged. */

@@ -2,16 +2,12 @@
 // accounts with login verification on an unknown device, and the authenticator code, checked
 // as a real TOTP of the account's secret.
 // The password changes of the first-login prompt are api.js's /user/*_password_set.
-import { DEFAULT_ACCOUNT_PASSWORD, NEW_LOCATION_CODE, checkTotp } from '../loginData.js'
+import { NEW_LOCATION_CODE, checkTotp } from '../loginData.js'
 import { recordsOf } from '../apiData.js'
 
 /** Per-reset state of this module, kept on the db so a reset drops it. */
 function loginState(db) {
-  if (!db.loginExtra) {
-    db.loginExtra = { devices: {} }
-    // The agent opened it with the default fund password too.
-    recordsOf(db, db.users.opened).fundPassword = DEFAULT_ACCOUNT_PASSWORD
-  }
+  if (!db.loginExtra) db.loginExtra = { devices: {} }
   return db.loginExtra
 }
 

@@ -1,5 +1,6 @@
 // Our layer over the hybrid runtime's native bridge. Screens talk to `bridge` only; in a plain
 // browser the runtime is absent, its ready event never comes and its features report "not here".
+import type { CredentialStore } from './credentials'
 
 export interface WaitingDialog {
   close(): void
@@ -37,6 +38,8 @@ export interface NativeBridge {
   install(path: string): Promise<void>
   restart(): void
   openSystemBrowser(url: string): void
+  /** The system's own secure store (the remembered password lives there); inside the runtime only. */
+  readonly credentials?: CredentialStore
   readonly dialogs: {
     confirm(message: string, title: string, buttons: string[]): Promise<number>
     alert(message: string, title?: string): Promise<void>
