@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { toast } from '@/app/toast'
 import { request } from '@/net/request'
 import { useStore } from '@/store'
-import { NO_PRICE_TEXT, floor9, placeBet, revokeBet } from './bet'
+import { BAD_AMOUNT_TEXT, NO_PRICE_TEXT, floor9, placeBet, revokeBet } from './bet'
 import type { BetRequest, PickItem } from './types'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
@@ -131,6 +131,13 @@ describe('placeBet', () => {
     await expect(placeBet(basket([item()]))).rejects.toThrow()
     expect(request).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith(NO_PRICE_TEXT)
+  })
+
+  it.each([['money_unit'], ['multiple'], ['zhushu']])('with a %s that is not a number posts nothing and says so', async (field) => {
+    setPrice('2')
+    await expect(placeBet(basket([item({ [field]: 'x' })]))).rejects.toThrow()
+    expect(request).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith(BAD_AMOUNT_TEXT)
   })
 
   it('needs no price for a repeat bet', async () => {

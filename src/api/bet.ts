@@ -13,6 +13,7 @@ const Exact = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_FLOOR })
 const POSTED = ['bet_no', 'bet_no_multiple', 'bet_numbers', 'game_id', 'is_stop', 'source', 'token_id'] as const
 
 export const NO_PRICE_TEXT = '暂未获取到币种价格，请稍后再试'
+export const BAD_AMOUNT_TEXT = '投注金额有误，请重新选择'
 
 export class BetConversionError extends Error {
   constructor(message: string) {
@@ -69,7 +70,13 @@ export async function placeBet(bet: BetRequest, kind?: BetKind) {
       toast(NO_PRICE_TEXT)
       throw new BetConversionError('no price for the money type')
     }
-    copy.bet_numbers = copy.bet_numbers.map((item) => convertItem(item, price))
+    try {
+      copy.bet_numbers = copy.bet_numbers.map((item) => convertItem(item, price))
+    } catch (e) {
+      // an amount that is not a number never reaches the server, and the user is told
+      toast(BAD_AMOUNT_TEXT)
+      throw e
+    }
   }
 
   const body: Record<string, unknown> = {}
