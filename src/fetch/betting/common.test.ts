@@ -54,8 +54,10 @@ describe('validNumberFormat', () => {
     ['0,12345678901', 2, '1|1', 10, DIGITS_COMMA, 0, 1, null, true, MESSAGES.positionLength],
     // a position held to the first minimum when the position count is 0
     ['12345,1234', 0, '5', 5, DIGITS_COMMA, 0, 1, 2, true, MESSAGES.positionLength],
-    // the length test comes before the repeat test, within one position
+    // positions are judged first to last, each in full before the next
     ['11,223', 2, '2|2', 2, DIGITS_COMMA, 1, 1, null, true, MESSAGES.repeatInPosition],
+    // the length test comes before the repeat test, within one position
+    ['111', 1, '1', 2, DIGITS_COMMA, 1, 1, null, true, MESSAGES.positionLength],
     ['0101', 1, '1', 28, SUMS_00_27, 1, 2, null, true, MESSAGES.repeatInPosition],
     ['11', 1, '1', 10, DIGITS, 0, 1, null, true, null],
     ['1,1,1,1,1', 5, '1|1|1|1|1', 10, DIGITS_COMMA, 1, 1, 1, true, MESSAGES.allRepeats],
