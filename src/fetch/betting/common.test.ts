@@ -149,6 +149,12 @@ describe('combinatorics', () => {
     [10, 3628800],
   ])('jieCheng(%i) = %i', (n, v) => expect(jieCheng(n)).toBe(v))
 
+  it('returns at once for numbers whose factorial no double holds', () => {
+    expect(jieCheng(Infinity)).toBe(Infinity)
+    expect(jieCheng(1e12)).toBe(Infinity)
+    expect(mathZuhe(1e12, 5e11)).toBe(Infinity)
+  })
+
   it('combine keeps ordered tuples of different entries', () => {
     expect(combine([['01', '02'], ['01', '02']], 0, 2)).toEqual([
       ['01', '02'],

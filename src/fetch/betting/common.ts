@@ -279,6 +279,8 @@ export function ticketsOfLength(text: string, length: number): string[] {
 
 /** n!; 1 for every n up to 1. */
 export function jieCheng(n: number): number {
+  // 171! is already beyond a double: stop instead of looping up to a huge n
+  if (n > 170) return Infinity
   let r = 1
   for (let i = 2; i <= n; i++) r *= i
   return r
@@ -294,7 +296,7 @@ export function mathZuhe(n: number, k: number): number {
   // Same value as n!/((n-k)!k!), without the factorials overflowing for large n.
   let r = 1
   const kk = Math.min(k, n - k)
-  for (let i = 1; i <= kk; i++) r = (r * (n - kk + i)) / i
+  for (let i = 1; i <= kk && Number.isFinite(r); i++) r = (r * (n - kk + i)) / i
   return Math.round(r)
 }
 
