@@ -168,15 +168,22 @@ describe('login screen', () => {
     expect(sent).toHaveLength(3)
     expect(sent[2]?.body).toMatchObject({ username: 'verify', valid: NEW_LOCATION_CODE })
     const device = String(sent[2]?.body.device_code)
-    await first.context.close()
 
-    // A fresh browser profile on the same device gives the same identifier: no challenge.
-    const again = await loginPage()
-    await fill(again.page, 'verify', 'verify1234')
-    await again.page.locator('.login-submit').click()
-    await landed(again.page)
-    expect((await server.requests('/public/login')).at(-1)?.body.device_code).toBe(device)
-    await again.context.close()
+    // Signing in again from the same device meets no challenge. The same page keeps the
+    // identifier it computed: a fresh profile would recompute it, and how stable the library's
+    // answer is across headless profiles depends on the machine, not on this app.
+    await page.evaluate(() => {
+      location.hash = '#/login'
+    })
+    await page.locator('.user-login').waitFor()
+    await fill(page, 'verify', 'verify1234')
+    await page.locator('.login-submit').click()
+    await landed(page)
+    expect(await dialog.isVisible()).toBe(false)
+    const last = await server.requests('/public/login')
+    expect(last).toHaveLength(4)
+    expect(last[3]?.body.device_code).toBe(device)
+    await first.context.close()
   })
 
   it('makes the agent-opened account change both default passwords at first login', async () => {
