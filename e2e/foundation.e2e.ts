@@ -37,6 +37,22 @@ async function slides(p: Page): Promise<string[]> {
   return p.evaluate(() => [...new Set((window as unknown as { __slides: string[] }).__slides)])
 }
 
+/** Waits until `name` is the only screen in the page and no transition runs. */
+async function settle(p: Page, name: string): Promise<void> {
+  await p.waitForFunction(
+    (n) => {
+      const screens = document.querySelectorAll('[data-screen]')
+      return (
+        screens.length === 1 &&
+        screens[0]?.getAttribute('data-screen') === n &&
+        !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]')
+      )
+    },
+    name,
+    { timeout: 5000 },
+  )
+}
+
 async function go(p: Page, path: string): Promise<void> {
   await p.evaluate((h) => (location.hash = h), path)
 }
@@ -124,29 +140,26 @@ describe('signed in', () => {
     await go(page, '/user/setup')
     await waitScreen(page, 'systemSetup')
     await go(page, '/user')
-    await waitScreen(page, 'UserMain')
-    await page.waitForTimeout(500)
-    expect(await page.locator('[data-screen="UserMain"]:visible').getAttribute('data-instance')).toBe(first)
+    await settle(page, 'UserMain')
+    expect(await page.locator('[data-screen="UserMain"]').getAttribute('data-instance')).toBe(first)
 
     // /user -> /moneyIn (not kept alive) -> back: a new user home
     await go(page, '/moneyIn')
     await waitScreen(page, 'money_in')
     await go(page, '/user')
-    await page.waitForTimeout(500)
-    expect(await page.locator('[data-screen="UserMain"]:visible').getAttribute('data-instance')).not.toBe(first)
+    await settle(page, 'UserMain')
+    expect(await page.locator('[data-screen="UserMain"]').getAttribute('data-instance')).not.toBe(first)
 
     // "/" (1) -> /games/200 (3) slides left; back slides right; "/" -> /trend (both 1) does not slide
     await go(page, '/')
-    await waitScreen(page, 'HomeMain')
-    await page.waitForTimeout(500)
+    await settle(page, 'HomeMain')
     await watchSlides(page)
     await go(page, '/games/200')
-    await waitScreen(page, 'Games')
-    await page.waitForTimeout(500)
+    await settle(page, 'Games')
     expect(await slides(page)).toEqual(['slide-left-enter-active'])
     await watchSlides(page)
     await go(page, '/')
-    await page.waitForTimeout(600)
+    await settle(page, 'HomeMain')
     expect(await slides(page)).toEqual(['slide-right-enter-active'])
     await watchSlides(page)
     await go(page, '/trend')
