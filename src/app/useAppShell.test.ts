@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { footerVisible, findToken, measureBarHeight, onAppMounted, slideName, watchPushFlags } from './useAppShell'
 import { isIOSUserAgent } from './fastTap'
+import { toast } from './toast'
 import { winAmount, winToasts } from './winToasts'
 import { createFakeBridge } from '@/platform/fakeBridge'
 import { useStore } from '@/store'
@@ -129,6 +130,36 @@ describe('push reactions', () => {
     expect(userApi.fetchUserMoney).toHaveBeenCalled()
   })
 
+  it('two wins in a row stand as two toasts at once, each with its own game and amount', async () => {
+    vi.useFakeTimers()
+    try {
+      const store = useStore()
+      watchPushFlags(store)
+      store.SetQXWS({ winList: { game_id: 200, win_money: '1.5' } })
+      await nextTick()
+      vi.advanceTimersByTime(500)
+      store.SetQXWS({ winList: { game_id: 201, win_money: '-2' } })
+      await nextTick()
+      expect(winToasts.map((t) => [t.amount, t.negative])).toEqual([
+        ['1.5', false],
+        ['-2', true],
+      ])
+      expect(winToasts[0]?.title).toMatch(/已开奖$/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('going offline shows the offline toast at the bottom; coming back shows nothing', async () => {
+    const store = useStore()
+    watchPushFlags(store)
+    store.setNetStatus(true)
+    await nextTick()
+    store.setNetStatus(false)
+    await nextTick()
+    expect(vi.mocked(toast).mock.calls).toEqual([['当前无网络 !', 'bottom']])
+  })
+
   it('does nothing for a win while win notices are off', async () => {
     localStorage.setItem('winNoticeType', '关闭')
     const store = useStore()
@@ -169,6 +200,9 @@ describe('push reactions', () => {
     [-3, '-3', true],
     [0, '0', false],
     ['1e3', '1000', false],
+    [1e-7, '0.0000001', false],
+    ['-0.00000005', '-0.00000005', true],
+    ['123456789012345678901234', '123456789012345678901234', false],
     ['2+2', '--', false],
   ])('win amount %s reads as %s', (v, text, negative) => {
     expect(winAmount(v)).toEqual({ text, negative })

@@ -14,12 +14,13 @@ export const winToasts = reactive<WinToastItem[]>([])
 let nextId = 1
 export const WIN_TOAST_MS = 2000
 
-/** The amount is read as a decimal number, never evaluated; "12.50" shows as 12.5. */
+/** The amount is read as a decimal number, never evaluated; "12.50" shows as 12.5, 1e-7 as 0.0000001. */
 export function winAmount(value: unknown): { text: string; negative: boolean } {
   try {
     const d = new Decimal(String(value ?? '').trim())
     if (!d.isFinite()) throw new Error('not finite')
-    return { text: d.toString(), negative: d.isNegative() && !d.isZero() }
+    // toString would switch to exponent notation for very small or large amounts
+    return { text: d.toFixed(), negative: d.isNegative() && !d.isZero() }
   } catch {
     return { text: '--', negative: false }
   }
