@@ -2,6 +2,10 @@
 // synthetic-click library. On iOS, tapping a text input puts the caret after its last character.
 
 const PLAIN_FOCUS = /^(date|time|month)/
+// Inputs a tap acts on rather than types into: their own click must stay theirs.
+const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'])
+// A finger that travels further than this was scrolling, not tapping.
+const TAP_SLOP = 10
 
 export function caretToEnd(el: HTMLInputElement | HTMLTextAreaElement): void {
   if (el instanceof HTMLInputElement && PLAIN_FOCUS.test(el.type)) {
@@ -17,17 +21,43 @@ export function caretToEnd(el: HTMLInputElement | HTMLTextAreaElement): void {
   }
 }
 
+function typedInto(t: EventTarget | null): t is HTMLInputElement | HTMLTextAreaElement {
+  if (t instanceof HTMLTextAreaElement) return true
+  return t instanceof HTMLInputElement && !NOT_TYPED.has(t.type)
+}
+
 export function installFastTap(body: HTMLElement, isIOS: boolean): void {
   body.style.touchAction = 'manipulation'
   if (!isIOS) return
+  let start: { x: number; y: number; target: EventTarget | null } | null = null
+  body.addEventListener(
+    'touchstart',
+    (e) => {
+      const p = e.touches.length === 1 ? e.touches[0] : undefined
+      start = p ? { x: p.clientX, y: p.clientY, target: e.target } : null
+    },
+    { passive: true },
+  )
+  body.addEventListener(
+    'touchmove',
+    (e) => {
+      const p = e.touches[0]
+      if (start && p && Math.hypot(p.clientX - start.x, p.clientY - start.y) > TAP_SLOP) start = null
+    },
+    { passive: true },
+  )
   body.addEventListener(
     'touchend',
     (e) => {
       const t = e.target
-      if (!(t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement)) return
+      const tapped = start !== null && start.target === t
+      start = null
+      if (!tapped || !typedInto(t)) return
       if (t.disabled || t.readOnly || document.activeElement === t) return
       e.preventDefault()
       caretToEnd(t)
+      // the prevented touch brings no click of its own; click listeners still expect one
+      t.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
     },
     { passive: false },
   )
