@@ -190,6 +190,23 @@ describe('submitting', () => {
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ username: 'demo', password: 'demo1234' })
   })
 
+  it('sends no second login while the signed-in data loads', async () => {
+    vi.mocked(submitLogin).mockResolvedValue(ok('tok-1'))
+    const base = deferred<ApiReply<typeof BASE>>()
+    vi.mocked(fetchAppBase).mockReturnValue(base.promise as never)
+    const w = await mountLogin()
+    await fill(w, 'demo', 'demo1234')
+    await submit(w)
+    await flushPromises()
+    await input(w, 'password').trigger('keypress', { key: 'Enter' })
+    expect(submitLogin).toHaveBeenCalledTimes(1)
+    base.reject(new Error('timeout of 10000ms exceeded'))
+    await flushPromises()
+    // free again once the load has failed
+    await submit(w)
+    expect(submitLogin).toHaveBeenCalledTimes(2)
+  })
+
   it('shows a network message when the login gets no answer', async () => {
     vi.mocked(submitLogin).mockRejectedValue(new Error('timeout of 10000ms exceeded'))
     const w = await mountLogin()

@@ -92,7 +92,9 @@ export function useLogin(options: LoginOptions = {}) {
     }
     if (username === '') return toast('请输入用户名')
     if (password === '') return toast('请输入密码')
-    if (!isDisable.value) return
+    // The loading toast stays up through the post-login load too, and an Enter under it would
+    // sign in a second time over the session just opened.
+    if (!isDisable.value || loading.value) return
     isDisable.value = false
     loading.value = true
 
