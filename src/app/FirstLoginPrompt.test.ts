@@ -131,6 +131,23 @@ describe('first-login password prompt', () => {
     expect(updateLoginPassword).not.toHaveBeenCalled()
   })
 
+  it('sends one change for a double tap, and can send again after a refusal', async () => {
+    let refuse!: (reason: unknown) => void
+    vi.mocked(updateLoginPassword).mockReturnValueOnce(new Promise((_res, rej) => (refuse = rej)))
+    await mountWith({ is_init_password: 1 })
+    await typeInto('login', 'Abc13579', 'Abc13579')
+    const button = section('login')!.querySelector<HTMLButtonElement>('.prompt-submit')!
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(updateLoginPassword).toHaveBeenCalledTimes(1)
+    refuse({ code: 500, msg: '原密码错误', data: null })
+    await flushPromises()
+    await press('login')
+    expect(updateLoginPassword).toHaveBeenCalledTimes(2)
+    expect(section('login')).toBeNull()
+  })
+
   it('sends a differing repetition as it is and keeps the section on a refusal', async () => {
     vi.mocked(updateLoginPassword).mockRejectedValue({ code: 500, msg: '两次输入的密码不一致', data: null })
     await mountWith({ is_init_password: 1 })
