@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { guardTarget, isOpenScreen } from './guard'
-import { installLoginGuard } from './index'
+import { installLoginGuard, setKeepAlive } from './index'
 import { routes, FOOTER_PATHS } from './routes'
 
 beforeEach(() => localStorage.clear())
@@ -58,5 +58,26 @@ describe('route table', () => {
   ])('%s has depth %s, kept alive %s', (path, index, keepAlive) => {
     const r = routes.find((x) => x.path === path)
     expect(r?.meta).toMatchObject({ index, keepAlive })
+  })
+})
+
+describe('a screen flipping its own keepAlive', () => {
+  it('changes what the next navigation reads from the route record', async () => {
+    localStorage.setItem('isLogin', 'true')
+    const r = createRouter({ history: createMemoryHistory(), routes })
+    await r.push('/user/betlog')
+    const kept = () => r.resolve('/user/betlog').matched.at(-1)?.meta.keepAlive
+    try {
+      setKeepAlive(r.currentRoute.value, false)
+      expect(r.currentRoute.value.meta.keepAlive).toBe(false)
+      await r.push('/user')
+      expect(kept()).toBe(false)
+      await r.push('/user/betlog')
+      expect(r.currentRoute.value.matched.at(-1)?.meta.keepAlive).toBe(false)
+      setKeepAlive(r.currentRoute.value, true)
+      expect(kept()).toBe(true)
+    } finally {
+      setKeepAlive(r.resolve('/user/betlog'), true)
+    }
   })
 })
