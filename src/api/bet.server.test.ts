@@ -37,7 +37,13 @@ it('posts a known basket with its stakes in token units, floored to 9 decimals, 
   await store.getAppTokensPrice()
   // token 3 is priced 0.12 USD by the fake server
   store.SetmoneyType(3)
-  const { bet_no } = (await fetchOpenTime({ id: 200 })).data
+  let open = (await fetchOpenTime({ id: 200 })).data
+  if (open.next_second < 3) {
+    // too close to the sales cut-off: take the next issue
+    await new Promise((r) => setTimeout(r, (open.next_second + 1) * 1000))
+    open = (await fetchOpenTime({ id: 200 })).data
+  }
+  const { bet_no } = open
 
   const classic: PickItem = { fullName: '五星直选复式', rule_id: 1001, bet_number: '1,2,3,4,5', money_unit: 2, money: 30, zhushu: 5, multiple: 3, solo: false }
   const credit: PickItem = { fullName: '双面盘', rule_id: 0, bet_number: '大_5', money_unit: 1, money: 5, zhushu: 1, multiple: 1, solo: false, mode: 1956 }
