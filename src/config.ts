@@ -11,10 +11,12 @@ function text(name: string, fallback: string): string {
 function list(name: string, fallback: string[]): string[] {
   const v = env[name]
   if (v === undefined) return fallback
-  return v
+  const out = v
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean)
+  // an empty setting stands for the page's own origin, never for no candidate at all
+  return out.length > 0 ? out : ['']
 }
 
 /** The page's own origin; what an empty origin setting stands for. */
