@@ -80,6 +80,23 @@ describe('signed out', () => {
     await context.close()
   })
 
+  it.each([
+    ['/forgot', 'UserForgot', '{}'],
+    ['/CustomerService', 'CustomerService', '{}'],
+    ['/reg/AB12', 'UserReg', '{"linkId":"AB12"}'],
+  ])('a start at %s with isLogin absent stays on that screen', async (path, name, params) => {
+    const { page, context, consoleErrors } = await newPage(browser())
+    await open(page, path)
+    await waitScreen(page, name)
+    // the shell's mount-time sign-in redirect would have moved on by now
+    await page.waitForTimeout(300)
+    expect(await routePath(page)).toBe(path)
+    expect(await screenName(page)).toBe(name)
+    expect(await page.locator('.placeholder-params').first().textContent()).toBe(params)
+    expect(consoleErrors).toEqual([])
+    await context.close()
+  })
+
   it('starts from the defaults when appState is unreadable', async () => {
     const { page, context } = await newPage(browser(), { storage: { appState: '{not json', isLogin: 'false' } })
     await open(page, '/')
