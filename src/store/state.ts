@@ -144,7 +144,8 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 /**
  * Builds the starting state from the saved document: objects field by field, lists and
  * plain values whole, missing fields keep their defaults, an unreadable document is ignored.
- * The socket and the two timers belong to the previous run and are never taken back.
+ * The socket, the two timers and the reconnect flag belong to the previous run and are never
+ * taken back.
  */
 export function restoreState(saved: string | null): StoreState {
   const state = defaultState()
@@ -169,6 +170,9 @@ export function restoreState(saved: string | null): StoreState {
   state.QXWS = qx
   state.heartbeatInterVal = 0
   state.relineInterVal = 0
+  // Its 3 s timer died with the previous run: a saved true would stay true, and the next
+  // reconnect would then change nothing that watchers could see.
+  state.isReline = false
   return state
 }
 

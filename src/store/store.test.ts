@@ -93,7 +93,7 @@ describe('saving and restoring', () => {
     expect(store.QXWS.socket).toBe(socket)
   })
 
-  it('restores objects field by field, lists whole, and drops socket and timers', () => {
+  it('restores objects field by field, lists whole, and drops socket, timers and the reconnect flag', () => {
     const doc = {
       token: 'abc',
       barHeader: { title: 'kept' },
@@ -101,6 +101,7 @@ describe('saving and restoring', () => {
       QXWS: { socket: { fake: true }, isNotice: true },
       heartbeatInterVal: 42,
       relineInterVal: 43,
+      isReline: true,
       betList: { pick: { List: [] } },
       unknownField: 1,
     }
@@ -111,6 +112,7 @@ describe('saving and restoring', () => {
     expect(state.QXWS).toEqual({ isNotice: true })
     expect(state.heartbeatInterVal).toBe(0)
     expect(state.relineInterVal).toBe(0)
+    expect(state.isReline).toBe(false)
     expect(state.betList).toEqual({ pick: { List: [] } })
     expect('unknownField' in state).toBe(false)
     expect(state.moneys2['4']).toEqual({ name: 'AG', money: 0 })
