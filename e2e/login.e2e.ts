@@ -56,6 +56,17 @@ async function expectNoPasswordStored(page: Page, password: string) {
   expect(values.some((v) => v === password || v.includes(password))).toBe(false)
 }
 
+/** Signs the agent-opened account in and waits for the first-login prompt. */
+async function openedWithPrompt() {
+  const app = await loginPage()
+  await fill(app.page, 'opened', DEFAULT_ACCOUNT_PASSWORD)
+  await app.page.locator('.login-submit').click()
+  await landed(app.page)
+  const prompt = app.page.locator('.first-login-prompt')
+  await prompt.waitFor()
+  return { ...app, prompt }
+}
+
 describe('login screen', () => {
   it('signs demo in, opens the push channel, loads the data and stays signed in across a reload', async () => {
     const { page, context } = await loginPage()
@@ -187,12 +198,7 @@ describe('login screen', () => {
   })
 
   it('makes the agent-opened account change both default passwords at first login', async () => {
-    const { page, context } = await loginPage()
-    await fill(page, 'opened', DEFAULT_ACCOUNT_PASSWORD)
-    await page.locator('.login-submit').click()
-    await landed(page)
-    const prompt = page.locator('.first-login-prompt')
-    await prompt.waitFor()
+    const { page, context, prompt } = await openedWithPrompt()
     await expect.poll(() => prompt.locator('.van-dialog__header').textContent()).toBe('为了您的账号安全,请修改初始密码! ')
     const login = prompt.locator('[data-section="login"]')
     const pay = prompt.locator('[data-section="pay"]')
@@ -237,12 +243,7 @@ describe('login screen', () => {
   })
 
   it('does not leave the prompt over the login screen when the session ends under it', async () => {
-    const { page, context } = await loginPage()
-    await fill(page, 'opened', DEFAULT_ACCOUNT_PASSWORD)
-    await page.locator('.login-submit').click()
-    await landed(page)
-    const prompt = page.locator('.first-login-prompt')
-    await prompt.waitFor()
+    const { page, context, prompt } = await openedWithPrompt()
 
     await server.override({ path: '/user/login_password_set', code: 401, msg: '请重新登录' })
     const login = prompt.locator('[data-section="login"]')
