@@ -30,7 +30,7 @@ describe('JSON and form clients', () => {
     const { page, context } = await signedIn('/harness/calls')
     await altServer.override({ path: '/user/info', code: 500, msg: '账户已冻结' })
     await page.locator('[data-test="user-info"]').click()
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('账户已冻结')
+    await page.locator('.van-toast__text', { hasText: '账户已冻结' }).last().waitFor()
     await expect.poll(() => page.locator('[data-test="result"]').textContent()).toBe('failed')
     await context.close()
   })
@@ -41,7 +41,7 @@ describe('JSON and form clients', () => {
     await page.locator('[data-test="user-info"]').click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/login')
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false')
-    await expect.poll(() => page.locator('.van-toast').textContent()).toContain('登录已过期')
+    await page.locator('.van-toast__text', { hasText: '登录已过期' }).last().waitFor()
     await context.close()
   })
 

@@ -133,5 +133,12 @@ export async function screenName(p: Page): Promise<string | null> {
 }
 
 export async function shot(p: Page, name: string): Promise<void> {
+  // Let slides and fades end first (endless ones such as spinners never do), so the picture
+  // shows the screen as it stands; a picture is still taken if they outlast the wait.
+  await p
+    .waitForFunction(() => document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity), undefined, {
+      timeout: 2000,
+    })
+    .catch(() => undefined)
   await p.screenshot({ path: `e2e-results/${name}.png` })
 }

@@ -40,7 +40,8 @@ async function fill(page: Page, username: string, password: string) {
 }
 
 const landed = (page: Page) => page.waitForFunction(() => location.hash === '#/', undefined, { timeout: 10000 })
-const toastText = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text })
+// .last(): the toast a new message replaced may still be fading out
+const toastText = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).last()
 
 /** Every value of web storage, the cookies and the names of IndexedDB databases. */
 function stored(page: Page): Promise<string[]> {
