@@ -1,5 +1,16 @@
 // Deterministic seed data of the fake platform. `seed()` builds a fresh copy on every reset.
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { LOGIN_USERS } from './loginData.js'
+
+// Each area's seed lives in seeds/<area>.js: `export default (db) => void`, applied in file-name order.
+const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'seeds')
+const seedExtensions = await Promise.all(
+  (fs.existsSync(seedDir) ? fs.readdirSync(seedDir).sort() : [])
+    .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
+    .map(async (f) => (await import(pathToFileURL(path.join(seedDir, f)).href)).default),
+)
 
 export const DEMO = { username: 'demo', password: 'demo1234' }
 export const AGENT = { username: 'agent', password: 'agent1234' }
@@ -176,7 +187,7 @@ export function seed() {
       info: { ...baseUser, username, ...extra.info },
     }
   }
-  return {
+  const db = {
     AppBase,
     prices,
     rules: rulesTree(),
@@ -186,4 +197,6 @@ export function seed() {
     nextToken: 1,
     flags: {},
   }
+  for (const extend of seedExtensions) extend(db)
+  return db
 }

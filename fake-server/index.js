@@ -50,7 +50,7 @@ function parseBody(raw, contentType = '') {
 
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
   const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map() }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -60,6 +60,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     /** POST with form fields, answered with a LegacyReply. */
     form(p, handler) {
       routes.form.set(p, { handler })
+    },
+    /** A test control at /__test/<p>: handler({ body, query, db, api }) returns the JSON answer. */
+    control(p, handler) {
+      routes.control.set(p.replace(/^\/+/, ''), handler)
     },
     /** GET answered with an ApiReply. */
     get(p, handler, { auth = true } = {}) {
@@ -166,8 +170,14 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
         return send(res, 200, state.wsFrames)
       case '/ws/clients':
         return send(res, 200, [...wss.clients].map((c) => ({ username: c.username, open: c.readyState === 1 })))
-      default:
+      default: {
+        const extra = routes.control.get(p.slice(1))
+        if (extra) {
+          const answer = await extra({ body, query: Object.fromEntries(url.searchParams), db: state.db, api })
+          return send(res, 200, answer ?? { ok: true })
+        }
         return send(res, 404, { error: 'unknown control' })
+      }
     }
   }
 

@@ -13,8 +13,12 @@ declare module 'vue-router' {
   }
 }
 
-type Lazy = () => Promise<RouteComponent>
+export type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
+
+// Each screen area lists its screens in a `<name>.routes.ts` file of its own: screen name -> loader.
+const areaFiles = import.meta.glob<{ default: Record<string, Lazy> }>('../screens/**/*.routes.ts', { eager: true })
+const screens: Record<string, Lazy> = Object.assign({}, ...Object.values(areaFiles).map((m) => m.default))
 
 interface Row {
   path: string
@@ -25,9 +29,9 @@ interface Row {
   component?: Lazy | RouteComponent
 }
 
-// In table order. Screens still to be built resolve to the placeholder.
+// In table order. Screens not listed by any area file resolve to the placeholder.
 const rows: Row[] = [
-  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false, component: () => import('@/screens/account/UserLogin/UserLogin.vue') },
+  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false },
   { path: '/reg/:linkId', name: '/reg', screen: 'UserReg', index: 0, keepAlive: false },
   { path: '/forgot', screen: 'UserForgot', index: 1, keepAlive: false },
   { path: '/openlink', screen: 'openlink', index: 6, keepAlive: false },
@@ -94,7 +98,7 @@ export const FOOTER_PATHS = ['/', '/trend', '/fairness', '/amusement', '/user'] 
 export const routes: RouteRecordRaw[] = rows.map((r) => {
   const record = {
     path: r.path,
-    component: r.component ?? placeholder,
+    component: r.component ?? screens[r.screen] ?? placeholder,
     meta: {
       index: r.index,
       keepAlive: r.keepAlive,
