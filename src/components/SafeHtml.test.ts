@@ -1,0 +1,29 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import SafeHtml from './SafeHtml.vue'
+import { sanitizeHtml } from './sanitize'
+
+describe('sanitizeHtml', () => {
+  it('drops scripts, handlers, frames and forms', () => {
+    const out = sanitizeHtml(
+      '<p onclick="x()">hi<script>alert(1)</script><img src=x onerror=alert(1)><iframe src="https://e.x"></iframe><form action="https://e.x"><input></form></p>',
+    )
+    expect(out).not.toMatch(/script|onerror|onclick|iframe|form|input/i)
+    expect(out).toContain('<p>hi')
+  })
+  it('keeps http(s) links, forced to open outside without opener', () => {
+    const out = sanitizeHtml('<a href="https://a.example/x">a</a><a href="javascript:alert(1)">b</a>')
+    const div = document.createElement('div')
+    div.innerHTML = out
+    const [a, b] = [...div.querySelectorAll('a')]
+    expect(a?.getAttribute('href')).toBe('https://a.example/x')
+    expect(a?.getAttribute('rel')).toBe('noopener noreferrer')
+    expect(b?.hasAttribute('href')).toBe(false)
+  })
+  it('renders through the component', () => {
+    const w = mount(SafeHtml, { props: { html: '<b>bold</b><script>x</script>' } })
+    expect(w.html()).toContain('<b>bold</b>')
+    expect(w.html()).not.toContain('script')
+  })
+})
