@@ -86,7 +86,8 @@ export function useRain(store: AppStore, grab: () => Promise<{ data: unknown }> 
     (on) => {
       if (on) createRedPack()
     },
-    { immediate: true },
+    // sync: a rain that ends and a push in the same tick still make a new rain
+    { immediate: true, flush: 'sync' },
   )
 
   if (getCurrentScope()) {
