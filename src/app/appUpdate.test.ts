@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { checkVersion, packageAddress } from './appUpdate'
 import { config } from '@/config'
-import { createBrowserBridge, setBridge } from '@/platform/bridge'
+import { createBrowserBridge, installFailure, setBridge } from '@/platform/bridge'
 import { createFakeBridge, type FakeBridgeOptions } from '@/platform/fakeBridge'
 import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 
@@ -199,5 +199,16 @@ describe('hooks of the settings screen', () => {
     await checkVersion({ onNoUpdate: () => order.push('onNoUpdate'), beforeConfirm: () => order.push('beforeConfirm') })
     expect(order.slice(0, expected.length)).toEqual(expected)
     if (!expected.length) expect(order).toEqual([])
+  })
+})
+
+describe('install failure of an adapter', () => {
+  it.each([
+    [{ code: 9, message: 'disk full' }, { code: 9, message: 'disk full' }],
+    [Object.assign(new Error('bad package'), { code: '-1205' }), { code: '-1205', message: 'bad package' }],
+    ['broken', { code: '', message: 'broken' }],
+    [undefined, { code: '', message: '' }],
+  ])('%j reads as %j', (e, expected) => {
+    expect(installFailure(e)).toEqual(expected)
   })
 })
