@@ -102,7 +102,7 @@ describe('red-envelope rain', () => {
     const box = page.locator('[data-test="rain-box"]')
     await box.waitFor()
     expect(await box.textContent()).toContain('抱歉，未中奖')
-    if (name === 'the flag at 0') await shot(page, 'rain-no-win')
+    if (name === 'a refusal') await shot(page, 'rain-refused')
     await page.getByText('下次再来').tap()
     await expect.poll(() => envelopes(page).count()).toBe(0)
     await context.close()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { effectScope, nextTick } from 'vue'
+import { defineComponent, effectScope, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStore, type AppStore } from '@/store'
 import * as activity from '@/api/activity'
@@ -28,6 +28,7 @@ function rain(grab = grabAnswering('1.88'), random: () => number = () => 0.5) {
 }
 
 beforeEach(() => {
+  vi.clearAllMocks()
   vi.useFakeTimers()
   localStorage.clear()
   setActivePinia(createPinia())
@@ -144,6 +145,22 @@ describe('component', () => {
     expect(w.find('[data-test="rain-box"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(500)
     expect(w.find('[data-test="envelope"]').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('a tap stays with the envelope', async () => {
+    vi.mocked(activity.grabRedEnvelopeRain).mockResolvedValue({ code: 200, msg: '', data: '0' })
+    store.setLoopRain(true)
+    const under = vi.fn()
+    const w = mount(defineComponent({ render: () => h('div', { onClick: under, onPointerdown: under, onTouchstart: under }, [h(RedEnvelopeRain)]) }))
+    const envelope = w.get('[data-test="envelope"]')
+    const touch = new Event('touchstart', { bubbles: true, cancelable: true })
+    envelope.element.dispatchEvent(touch)
+    await envelope.trigger('pointerdown')
+    await envelope.trigger('click')
+    expect(touch.defaultPrevented).toBe(true)
+    expect(under).not.toHaveBeenCalled()
+    expect(activity.grabRedEnvelopeRain).toHaveBeenCalledTimes(1)
     w.unmount()
   })
 
