@@ -48,7 +48,7 @@ export interface NativeBridge {
   }
   deviceModel(): string
   installedVersion(): Promise<string>
-  /** Downloads into the app's document area, retrying once; resolves with the local file path. */
+  /** Downloads into the app's document area (retrying `retry` times); resolves with the local file path. */
   download(url: string, options: DownloadOptions): Promise<string>
   /** Installs a downloaded update package; rejects with an `InstallFailure`. */
   install(path: string): Promise<void>
@@ -59,6 +59,7 @@ export interface NativeBridge {
   /** The system's own secure store (the remembered password lives there); inside the runtime only. */
   readonly credentials?: CredentialStore
   readonly dialogs: {
+    /** The index of the button pressed; any other number when dismissed. */
     confirm(message: string, title: string, buttons: string[]): Promise<number>
     alert(message: string, title?: string): Promise<void>
     waiting(title: string): WaitingDialog
