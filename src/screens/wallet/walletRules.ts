@@ -108,3 +108,11 @@ export function balanceText(tokenId: number | string, balance: Balance | undefin
   if (Number(tokenId) === OWN_UNITS_TOKEN || rate === null || rate.isZero()) return String(balance.money)
   return `${rate.eq(1) ? '$' : '￥'}${moneyFormat(accMul(balance.usdt, usdt2rmb))}`
 }
+
+/** Whether an authenticator is bound: money operations then ask for its code. */
+export function googleBound(flag: unknown): boolean {
+  if (typeof flag === 'boolean') return flag
+  if (typeof flag === 'number') return flag !== 0 && !Number.isNaN(flag)
+  if (typeof flag === 'string') return flag.trim() !== '' && Number(flag) !== 0
+  return false
+}
