@@ -28,6 +28,8 @@ describe('recharge', () => {
   it('a chain without an amount orders at once; the address, its QR code and the copy', async () => {
     const { page, context } = await signedInAt('/moneyIn')
     await page.locator('.money-in__chip[data-token="1"]').click()
+    await page.locator('.money-in__chain[data-chain="8"]').waitFor()
+    await shot(page, 'wallet-moneyin-chains')
     await page.locator('.money-in__chain[data-chain="2"]').click()
     await routeIs(page, '/moneyInfor')
     const [order] = await server.requests('/user/charge')
@@ -48,6 +50,7 @@ describe('recharge', () => {
 
   it('"EBpay" posts nothing until "下一步", then the amount, and opens the payment page', async () => {
     const { page, context } = await signedInAt('/moneyIn')
+    await page.locator('.money-in__chip[data-token="13"]').waitFor()
     await shot(page, 'wallet-moneyin')
     await page.locator('.money-in__yuan', { hasText: 'EBpay' }).click()
     await routeIs(page, '/moneyInfor')
