@@ -1,5 +1,5 @@
 // Test helpers of the wallet screens: a store with a small application base, a memory router.
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { h, type Component } from 'vue'
@@ -45,6 +45,7 @@ export const BASE: AppBase = {
 export const PRICES = { 1: '1', 2: '3200.5', 3: '0.12', 15: '0.1388' }
 
 let pinia: Pinia
+let mounted: VueWrapper | undefined
 
 /** A fresh store holding the base and prices; call before mounting. */
 export function freshStore() {
@@ -71,6 +72,14 @@ export async function mountScreen(screen: Component, path: string) {
   await router.push(path)
   await router.isReady()
   const wrapper = mount(RouterView, { global: { plugins: [pinia, router] }, attachTo: document.body })
+  mounted = wrapper
   await flushPromises()
   return { wrapper, router }
+}
+
+/** Unmounts the screen mounted last (popups left in the body go too). */
+export function unmountScreen(): void {
+  mounted?.unmount()
+  mounted = undefined
+  document.body.innerHTML = ''
 }

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { requestCharge } from '@/api/user'
-import { deferred, freshStore, mountScreen, ok } from '../testing'
+import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyIn from './MoneyIn.vue'
 
 vi.mock('@/api/user', async (orig) => ({ ...(await orig<typeof import('@/api/user')>()), requestCharge: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 
-let wrapper: VueWrapper | undefined
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
@@ -15,15 +14,10 @@ beforeEach(() => {
   store = freshStore()
   store.setChargeWallet('0xEARLIER')
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
+afterEach(unmountScreen)
 
 async function mountIn() {
   const m = await mountScreen(MoneyIn, '/moneyIn')
-  wrapper = m.wrapper
   return m
 }
 

@@ -5,7 +5,7 @@ import { toast } from '@/app/toast'
 import { copyText } from '@/platform/clipboard'
 import { getBridge } from '@/platform/bridge'
 import { drawQr } from '../qr'
-import { deferred, freshStore, mountScreen, ok } from '../testing'
+import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyInfor from './MoneyInfor.vue'
 
 vi.mock('@/api/user', async (orig) => ({ ...(await orig<typeof import('@/api/user')>()), requestCharge: vi.fn() }))
@@ -15,7 +15,6 @@ vi.mock('../qr', () => ({ drawQr: vi.fn(() => Promise.resolve()) }))
 const openSystemBrowser = vi.fn()
 vi.mock('@/platform/bridge', () => ({ getBridge: vi.fn() }))
 
-let wrapper: VueWrapper | undefined
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
@@ -26,9 +25,7 @@ beforeEach(() => {
   store = freshStore()
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
+  unmountScreen()
   vi.useRealTimers()
 })
 
@@ -36,7 +33,6 @@ async function arrive(charge: { chain_id: number; token_id: number; money?: stri
   store.setcharge({ money: null, ...charge })
   store.setChargeWallet(address)
   const m = await mountScreen(MoneyInfor, '/moneyInfor')
-  wrapper = m.wrapper
   return m
 }
 
@@ -145,8 +141,7 @@ describe('recharge in progress', () => {
 
   it('a screen left before the QR delay draws nothing', async () => {
     await arrive({ chain_id: 2, token_id: 1 }, 'TADDR')
-    wrapper!.unmount()
-    wrapper = undefined
+    unmountScreen()
     vi.advanceTimersByTime(2000)
     expect(drawQr).not.toHaveBeenCalled()
   })

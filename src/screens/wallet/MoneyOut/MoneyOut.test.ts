@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { fetchWallets, fetchWithdrawNum, requestWithdraw } from '@/api/user'
 import { toast } from '@/app/toast'
-import { deferred, freshStore, mountScreen, ok } from '../testing'
+import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyOut from './MoneyOut.vue'
 
 vi.mock('@/api/user', async (orig) => ({
@@ -19,7 +19,6 @@ const WALLETS = [
   { chain_id: 1, wallet: '0xWALLET' },
 ]
 
-let wrapper: VueWrapper | undefined
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
@@ -30,15 +29,10 @@ beforeEach(() => {
   store.SetUserData({ username: 'demo', is_bind_google: 0 })
   store.setAllmoney([{ token_id: 1, money: '1000', usdt: '1000' }])
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
+afterEach(unmountScreen)
 
 async function mountOut() {
   const m = await mountScreen(MoneyOut, '/moneyOut')
-  wrapper = m.wrapper
   return m.wrapper
 }
 

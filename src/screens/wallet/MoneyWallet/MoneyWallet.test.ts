@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { bindWallet, fetchWallets } from '@/api/user'
 import { toast } from '@/app/toast'
-import { deferred, freshStore, mountScreen, ok } from '../testing'
+import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyWallet from './MoneyWallet.vue'
 import { bindFields, type WalletForm } from './useMoneyWallet'
 
@@ -13,7 +13,6 @@ vi.mock('@/api/user', async (orig) => ({
 }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 
-let wrapper: VueWrapper | undefined
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
@@ -22,15 +21,10 @@ beforeEach(() => {
   store = freshStore()
   store.SetUserData({ username: 'demo', is_bind_google: 0 })
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-})
+afterEach(unmountScreen)
 
 async function mountWallet() {
   const m = await mountScreen(MoneyWallet, '/moneyWallet')
-  wrapper = m.wrapper
   return m
 }
 
