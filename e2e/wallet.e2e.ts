@@ -115,7 +115,10 @@ describe('withdrawal', () => {
     await shot(page, 'wallet-list')
 
     await open(page, '/moneyOut')
-    await page.locator('.money-out__address', { hasText: 'TQ5NAd7q2yZ1yP1mTWsXb4bWc2TzYt1a9N' }).click()
+    const row = page.locator('.money-out__address', { hasText: 'TQ5NAd7q2yZ1yP1mTWsXb4bWc2TzYt1a9N' })
+    await row.waitFor()
+    await shot(page, 'wallet-moneyout')
+    await row.click()
     const dialog = page.locator('.money-out__dialog')
     await expect.poll(() => dialog.textContent()).toContain('每天可提次数5次，您已提款 0 次。')
     expect(await dialog.textContent()).toContain('网络：TRON (TRC20)，免费2次，第3次提现手续费0.2%')

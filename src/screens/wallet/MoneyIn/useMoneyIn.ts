@@ -14,8 +14,8 @@ export function useMoneyIn() {
   const expanded = ref(false)
   const currentToken = ref(1)
   const dialogShow = ref(false)
-  /** An order is out: further taps wait for it. */
-  const ordering = ref(false)
+  /** The chain whose order is out (null when none): further taps wait for it. */
+  const ordering = ref<number | null>(null)
 
   const chips = computed(() => tokenChips(store.AppBase.tokens, expanded.value))
   const yuan = computed(() => yuanChannels(store.AppBase.chains))
@@ -31,7 +31,7 @@ export function useMoneyIn() {
   }
 
   async function startRecharge(chainId: number, tokenId: number): Promise<void> {
-    if (ordering.value) return
+    if (ordering.value !== null) return
     store.setcharge({ chain_id: chainId, money: null, token_id: tokenId })
     if (needsAmount(store.AppBase.chains?.[String(chainId)])) {
       // No address of an earlier recharge may show on the next screen.
@@ -39,7 +39,7 @@ export function useMoneyIn() {
       await router.push('/moneyInfor')
       return
     }
-    ordering.value = true
+    ordering.value = chainId
     try {
       const reply = await requestCharge({ money: 0, chain_id: chainId, token_id: tokenId })
       store.setChargeWallet(typeof reply.data === 'string' ? reply.data : '')
@@ -48,7 +48,7 @@ export function useMoneyIn() {
       showUnansweredFailure(reason)
       return
     } finally {
-      ordering.value = false
+      ordering.value = null
     }
     await router.push('/moneyInfor')
   }
