@@ -236,6 +236,11 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     }
     try {
       const out = await entry.handler(ctx)
+      // a page or a picture rather than a reply: {raw, type}
+      if (out && out.raw !== undefined) {
+        res.writeHead(200, { ...cors, 'Content-Type': out.type })
+        return res.end(out.raw)
+      }
       return send(res, 200, out ?? { code: 200, msg: 'success', data: null }, cors)
     } catch (e) {
       return send(res, 500, { code: 500, msg: String(e && e.message), data: null }, cors)
