@@ -77,6 +77,8 @@ export interface PageOptions {
   signedIn?: string
   /** Extra local-storage entries set before the app loads. */
   storage?: Record<string, string>
+  /** Store fields saved with the signed-in state (`usdt2rmb`, `moneyType`, ...). */
+  state?: Record<string, unknown>
 }
 
 export interface AppPage {
@@ -110,7 +112,7 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     token = await (opts.server ?? server).login(opts.signedIn)
     entries.isLogin = 'true'
     entries.token = token
-    entries.appState = JSON.stringify({ isLogin: true, token })
+    entries.appState = JSON.stringify({ ...(opts.state ?? {}), isLogin: true, token })
   }
   if (Object.keys(entries).length) {
     // Only before the first load of the page, so reload tests see what the app saved.
@@ -141,4 +143,26 @@ export async function shot(p: Page, name: string): Promise<void> {
     })
     .catch(() => undefined)
   await p.screenshot({ path: `e2e-results/${name}.png` })
+}
+
+/** Drags the element's content with touch events, as a finger would (dy < 0 scrolls down). */
+export async function touchDrag(page: Page, selector: string, dy: number, steps = 12): Promise<void> {
+  await page.evaluate(
+    async ({ selector, dy, steps }) => {
+      const el = document.querySelector(selector) as HTMLElement
+      const r = el.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y0 = dy > 0 ? r.top + 40 : r.bottom - 40
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+      fire('touchstart', y0)
+      for (let i = 1; i <= steps; i++) {
+        await new Promise((res) => setTimeout(res, 16))
+        fire('touchmove', y0 + (dy * i) / steps)
+      }
+      fire('touchend', y0 + dy)
+    },
+    { selector, dy, steps },
+  )
 }
