@@ -145,10 +145,13 @@ export async function shot(p: Page, name: string): Promise<void> {
   await p.screenshot({ path: `e2e-results/${name}.png` })
 }
 
-/** Drags the element's content with touch events, as a finger would (dy < 0 scrolls down). */
-export async function touchDrag(page: Page, selector: string, dy: number, steps = 12): Promise<void> {
+/**
+ * Drags the element's content with touch events, as a finger would (dy < 0 scrolls down). `hold`
+ * stops before lifting the finger, `release` only lifts it.
+ */
+export async function touchDrag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
   await page.evaluate(
-    async ({ selector, dy, steps }) => {
+    async ({ selector, dy, steps, phase }) => {
       const el = document.querySelector(selector) as HTMLElement
       const r = el.getBoundingClientRect()
       const x = r.left + r.width / 2
@@ -156,13 +159,15 @@ export async function touchDrag(page: Page, selector: string, dy: number, steps 
       const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
       const fire = (type: string, y: number) =>
         el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-      fire('touchstart', y0)
-      for (let i = 1; i <= steps; i++) {
-        await new Promise((res) => setTimeout(res, 16))
-        fire('touchmove', y0 + (dy * i) / steps)
+      if (phase !== 'release') {
+        fire('touchstart', y0)
+        for (let i = 1; i <= steps; i++) {
+          await new Promise((res) => setTimeout(res, 16))
+          fire('touchmove', y0 + (dy * i) / steps)
+        }
       }
-      fire('touchend', y0 + dy)
+      if (phase !== 'hold') fire('touchend', y0 + dy)
     },
-    { selector, dy, steps },
+    { selector, dy, steps, phase },
   )
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ALT_BASE, altServer, newPage, open, shot, useBrowser } from './fixtures'
+import { ALT_BASE, altServer, newPage, open, shot, touchDrag, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -93,30 +92,6 @@ describe('start-up chain', () => {
   })
 })
 
-/** Drags the content with touch events, as a finger would. */
-async function drag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
-  await page.evaluate(
-    async ({ selector, dy, steps, phase }) => {
-      const el = document.querySelector(selector) as HTMLElement
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y0 = dy > 0 ? r.top + 40 : r.bottom - 40
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-      if (phase !== 'release') {
-        fire('touchstart', y0)
-        for (let i = 1; i <= steps; i++) {
-          await new Promise((res) => setTimeout(res, 16))
-          fire('touchmove', y0 + (dy * i) / steps)
-        }
-      }
-      if (phase !== 'hold') fire('touchend', y0 + dy)
-    },
-    { selector, dy, steps, phase },
-  )
-}
-
 describe('scroll container', () => {
   it('refreshes on a pull past the threshold and pages at the bottom', async () => {
     const { page, context } = await newPage(browser(), { signedIn: 'demo', server: altServer })
@@ -124,19 +99,19 @@ describe('scroll container', () => {
     await page.locator('[data-testid="pulldown-count"]').waitFor()
     await page.waitForTimeout(300)
     // a short pull does not refresh
-    await drag(page, '.scroll-demo-list', 30)
+    await touchDrag(page, '.scroll-demo-list', 30)
     await page.waitForTimeout(800)
     expect(await page.locator('[data-testid="pulldown-count"]').textContent()).toContain('0')
     // a long pull reads "释放刷新" while held and "刷新中" once released
     const tip = page.locator('.pulldown-tip')
-    await drag(page, '.scroll-demo-list', 220, 12, 'hold')
+    await touchDrag(page, '.scroll-demo-list', 220, 12, 'hold')
     await expect.poll(() => tip.getAttribute('aria-label')).toBe('释放刷新')
-    await drag(page, '.scroll-demo-list', 220, 12, 'release')
+    await touchDrag(page, '.scroll-demo-list', 220, 12, 'release')
     await expect.poll(() => page.locator('[data-testid="pulldown-count"]').textContent()).toContain('1')
     expect(await tip.getAttribute('aria-label')).toBe('刷新中')
     await shot(page, 'scroll-refresh')
     // fling to the bottom: the next page is appended
-    for (let i = 0; i < 6; i++) await drag(page, '.scroll-demo-list', -600, 6)
+    for (let i = 0; i < 6; i++) await touchDrag(page, '.scroll-demo-list', -600, 6)
     await expect.poll(() => page.locator('[data-testid="page-count"]').textContent(), { timeout: 10000 }).not.toContain('1')
     await context.close()
   })

@@ -4,6 +4,7 @@
 import { computed, onActivated, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { CLIENT_SOURCE, fetchTcGameList, type TcGame } from '@/api/third'
+import { refreshPlatformBalance } from '@/app/platformBalance'
 import { toast } from '@/app/toast'
 import { config, resolveOrigin } from '@/config'
 import { GAME_TILES, LOBBY_START_PLATFORMS, platformEntries, type PlatformRow } from '@/fetch/platforms'
@@ -34,14 +35,7 @@ export function useAmusementMain() {
     store.SetBarHeader({ title: '娱乐', isBack: true })
   }
 
-  async function readBalance(platform: number): Promise<void> {
-    try {
-      await store.getPlatformMoney(platform)
-      toast('刷新成功！', 'middle')
-    } catch (reason) {
-      showUnansweredFailure(reason)
-    }
-  }
+  const readBalance = (platform: number) => refreshPlatformBalance(store, platform)
 
   function chooseHeader(platform: number): void {
     headerPlatform.value = platform

@@ -3,6 +3,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { fetchThirdLastToken, transferPanda, transferTc } from '@/api/third'
 import { fetchUserMoney } from '@/api/user'
+import { refreshPlatformBalance } from '@/app/platformBalance'
 import { toast } from '@/app/toast'
 import { moneyFormat } from '@/fetch/commonly'
 import { platformName } from '@/fetch/platforms'
@@ -79,10 +80,7 @@ export function useMoneyTransfer() {
   }
 
   async function refreshBoth(platform: number): Promise<void> {
-    void store.getPlatformMoney(platform).then(
-      () => toast('刷新成功！', 'middle'),
-      () => undefined,
-    )
+    void refreshPlatformBalance(store, platform)
     try {
       store.setAllmoney((await fetchUserMoney()).data)
       toast('刷新成功!', 'middle')

@@ -2,6 +2,7 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import type { TokenBalance } from '@/api/types'
 import { fetchUserMoney } from '@/api/user'
+import { refreshPlatformBalance } from '@/app/platformBalance'
 import { toast } from '@/app/toast'
 import { PANDA_PLATFORM, PURSE_START_PLATFORMS, platformEntries } from '@/fetch/platforms'
 import { showUnansweredFailure } from '@/net/unanswered'
@@ -39,14 +40,7 @@ export function usePurseCenter() {
     listOpen.value = false
   }
 
-  async function refreshPlatform(platform: number): Promise<void> {
-    try {
-      await store.getPlatformMoney(platform)
-      toast('刷新成功！', 'middle')
-    } catch (reason) {
-      showUnansweredFailure(reason)
-    }
-  }
+  const refreshPlatform = (platform: number) => refreshPlatformBalance(store, platform)
 
   async function refreshAll(): Promise<void> {
     void store.getPlatformMoney(PANDA_PLATFORM).catch(() => undefined)
