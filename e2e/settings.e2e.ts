@@ -154,9 +154,15 @@ describe('theme, feedback and customer service', () => {
     await server.clearOverrides()
     await expect.poll(async () => (await server.requests('/user/advice_add')).length).toBe(1)
 
+    // Kept alive: an unsent draft is still there after going back and returning.
     await go(page, '/user/feed')
     await screen.waitFor()
     await screen.locator('textarea').fill('第二条')
+    await page.getByRole('button', { name: '返回' }).last().click()
+    await page.locator('[data-screen="systemSetup"]').waitFor()
+    await go(page, '/user/feed')
+    await screen.waitFor()
+    expect(await screen.locator('textarea').inputValue()).toBe('第二条')
     await screen.getByText('匿名').click()
     await submit.click()
     await page.locator('[data-screen="systemSetup"]').waitFor()
