@@ -126,6 +126,17 @@ describe('loading', () => {
     expect(localStorage.getItem('LastOpenList')).toBeNull()
   })
 
+  it('rebuilds the favourites once a base still on its way brings the games', async () => {
+    const store = useStore()
+    store.SetAppBase({})
+    store.SetUserData({ username: 'demo', index_game: '400,201' })
+    const w = await mountHome()
+    expect(tileIds(w, '.home-favourites')).toEqual([200, 203, 206])
+    store.SetAppBase(BASE as never)
+    await flushPromises()
+    expect(tileIds(w, '.home-favourites')).toEqual([200, 201, 400])
+  })
+
   it('sends a signed-out user to the login screen and loads nothing', async () => {
     localStorage.setItem('isLogin', 'null')
     await mountHome()

@@ -79,10 +79,21 @@ export function useHome() {
     }, keep)
   }
 
+  /** At a start with a token the base may still be on its way: the rebuild waits for its games. */
+  function whenGamesKnown(run: () => void) {
+    const known = () => Object.keys(store.AppBase.games ?? {}).length > 0
+    if (known()) return run()
+    const stop = watch(known, (yes) => {
+      if (!yes) return
+      stop()
+      run()
+    })
+  }
+
   function loadLobby() {
     fetchOpenNumbers().then((reply) => {
       openNumbers.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
-      getCollectionList()
+      whenGamesKnown(getCollectionList)
     }, keep)
   }
 
