@@ -126,15 +126,18 @@ describe('loading', () => {
     expect(localStorage.getItem('LastOpenList')).toBeNull()
   })
 
-  it('rebuilds the favourites once a base still on its way brings the games', async () => {
+  it('builds the card and the favourites once a base still on its way brings the games', async () => {
     const store = useStore()
     store.SetAppBase({})
     store.SetUserData({ username: 'demo', index_game: '400,201' })
+    localStorage.setItem('recently', '400')
     const w = await mountHome()
     expect(tileIds(w, '.home-favourites')).toEqual([200, 203, 206])
+    expect(w.find('.home-recent__spinner').exists()).toBe(true)
     store.SetAppBase(BASE as never)
     await flushPromises()
     expect(tileIds(w, '.home-favourites')).toEqual([200, 201, 400])
+    expect(w.find('.home-recent__title').text()).toBe('最近游戏:race 20261230100期')
   })
 
   it('sends a signed-out user to the login screen and loads nothing', async () => {

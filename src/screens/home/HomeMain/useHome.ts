@@ -60,6 +60,17 @@ export function useHome() {
     return true
   }
 
+  /** At a start with a token the base may still be on its way: the rebuild waits for its games. */
+  function whenGamesKnown(run: () => void) {
+    const known = () => Object.keys(store.AppBase.games ?? {}).length > 0
+    if (known()) return run()
+    const stop = watch(known, (yes) => {
+      if (!yes) return
+      stop()
+      run()
+    })
+  }
+
   function loadNotices() {
     fetchNewsList({ page_no: 1, page_size: 10000 }).then((reply) => {
       const list = noticeRows(reply.data?.List)
@@ -72,22 +83,14 @@ export function useHome() {
   function loadRecent() {
     const id = recentId
     fetchOpenLogs({ nums: 1, game_id: id }).then((reply) => {
-      const next = recentCard(Array.isArray(reply.data) ? reply.data[0] : undefined, store.AppBase.games?.[String(id)])
-      if (!next) return
-      card.value = next
-      storage.setJSON('LastOpenList', next)
+      const newest = Array.isArray(reply.data) ? reply.data[0] : undefined
+      whenGamesKnown(() => {
+        const next = recentCard(newest, store.AppBase.games?.[String(id)])
+        if (!next) return
+        card.value = next
+        storage.setJSON('LastOpenList', next)
+      })
     }, keep)
-  }
-
-  /** At a start with a token the base may still be on its way: the rebuild waits for its games. */
-  function whenGamesKnown(run: () => void) {
-    const known = () => Object.keys(store.AppBase.games ?? {}).length > 0
-    if (known()) return run()
-    const stop = watch(known, (yes) => {
-      if (!yes) return
-      stop()
-      run()
-    })
   }
 
   function loadLobby() {

@@ -1,0 +1,21 @@
+import { chromium } from 'playwright-core'
+import { createFakeServer } from '/work/wt/issue-13/fake-server/index.js'
+const s = await createFakeServer({ port: 5033, distDir: '/work/wt/issue-13/dist' })
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true })
+const ctx = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true })
+const page = await ctx.newPage()
+page.on('console', (m) => m.type() === 'error' && console.log('console', m.text()))
+const tok = (await (await fetch(s.address + '/__test/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"username":"demo"}' })).json()).token
+await ctx.addInitScript((t) => { if (!sessionStorage.getItem('x')) { sessionStorage.setItem('x', '1'); localStorage.setItem('isLogin', 'true'); localStorage.setItem('token', t); localStorage.setItem('recently', '500'); localStorage.setItem('appState', JSON.stringify({ isLogin: true, token: t, themeColors: 1 })) } }, tok)
+await page.goto(s.address + '/#/')
+await page.locator('.home-group:not(.home-favourites)').first().waitFor()
+await page.waitForTimeout(800)
+const h = await page.locator('.home-main').evaluate((el) => el.scrollHeight)
+await page.setViewportSize({ width: 375, height: h })
+await page.waitForTimeout(300)
+await page.screenshot({ path: '.tmp/full.png' })
+await page.setViewportSize({ width: 375, height: 812 })
+await page.locator('.home-balance').click()
+await page.waitForTimeout(600)
+await page.screenshot({ path: '.tmp/dialog.png' })
+await b.close(); await s.close()
