@@ -23,6 +23,7 @@ const draw = (game_id: number, bet_no: string) => ({ game_id, bet_no, bet_open_n
 const BASE = {
   games: { 200: game(200, 1), 201: game(201, 1), 202: game(202, 2, { enable: 2 }), 203: game(203, 2, { enable: 0 }), 400: game(400, 2, { category: 4, name: 'race' }) },
   tokens: { 1: 'USDT', 14: 'LUM' },
+  system_config: { tokensSort: '1,14' },
   games_show_category: { 1: '区块链彩', 2: '其他' },
   banners_wap: [{ img_url: '/b1.svg' }],
 }
@@ -160,6 +161,17 @@ describe('controls', () => {
     await w.find('.home-balance').trigger('click')
     await flushPromises()
     expect(document.querySelector('.home-money-dialog')).not.toBeNull()
+    // choosing a token closes the dialog and switches the header's balance and icon
+    const rows = await vi.waitFor(() => {
+      const found = [...document.querySelectorAll<HTMLElement>('.home-money-dialog .money-switch__row')]
+      expect(found).toHaveLength(2)
+      return found
+    })
+    rows[1]!.click()
+    await flushPromises()
+    expect(w.find('.home-balance__amount').text()).toBe('2000.5')
+    expect(w.find('.home-balance [data-code]').attributes('data-code')).toBe('LUM')
+    expect(document.querySelector<HTMLElement>('.home-money-dialog')?.style.display).toBe('none')
   })
 
   it('shows LUM raw and follows the store as balances arrive', async () => {
