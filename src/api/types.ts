@@ -188,6 +188,8 @@ export interface VersionInfo {
   version: string
   content: string
   durl: string
+  /** Hex SHA-256 of the package at `durl`; when present the download must match it. */
+  sha256?: string
 }
 
 export interface LogSearchRange {
