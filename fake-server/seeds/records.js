@@ -49,18 +49,18 @@ export default function seedRecords(db) {
     }
     // undrawn: one single bet and a running chase, both far ahead
     const far = new Date(now.getFullYear() + 1, 0, 1)
-    h.bet({ create_time: at(day(0), 0, 1), bet_no: issue(200, far, 5), status: 0, money: '6', zhushu: 3 })
+    h.bet({ create_time: at(day(0), 0, 58), bet_no: issue(200, far, 5), status: 0, money: '6', zhushu: 3 })
     const repeatId = h.newId()
     const c = [10, 11, 12].map((n) => issue(200, far, n))
-    r.repeats.push({ id: repeatId, uname: h.user.username, create_time: at(day(0), 0, 2), game_id: 200, rules_name: '五星直选复式', status: 0, bet_no_begin: c[0], bet_no_end: c[2], money: '6', token_id: 1 })
-    for (const bet_no of c) h.bet({ create_time: at(day(0), 0, 2), bet_no, status: 0, bet_type: 1, repeat_id: repeatId })
+    r.repeats.push({ id: repeatId, uname: h.user.username, create_time: at(day(0), 0, 59), game_id: 200, rules_name: '五星直选复式', status: 0, bet_no_begin: c[0], bet_no_end: c[2], money: '6', token_id: 1 })
+    for (const bet_no of c) h.bet({ create_time: at(day(0), 0, 59), bet_no, status: 0, bet_type: 1, repeat_id: repeatId })
     // a credit bet of exactly 20 characters and a bet in TRX
     const y = issue(200, day(1), 400)
     h.bet({ create_time: at(day(1), 16, 40), bet_no: y, open_number: open(200, y), status: 1, rules_id: 0, rules_name: '双面盘', bet_number: '1101__[万位]大__2.50,12', money: '2.5' })
     const t = issue(200, day(1), 401)
     h.bet({ create_time: at(day(1), 16, 45), bet_no: t, open_number: open(200, t), status: 1, token_id: 3, money_unit: '16', money: '16', win_money: '31.36' })
     // flows without a bet, of both signs
-    h.flow(208, 1, '20', { remark: '转出到 AG', create_time: at(day(0), 0, 3) })
+    h.flow(208, 1, '20', { remark: '转出到 AG', create_time: at(day(0), 0, 57) })
     h.flow(204, 1, '0.75', { remark: '返点', create_time: at(day(0), 0, 4) })
     h.flow(203, 1, '1.2', { remark: '佣金', create_time: at(day(0), 0, 5) })
   })

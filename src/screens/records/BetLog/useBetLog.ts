@@ -26,6 +26,8 @@ export interface BetLogOptions {
   isIOS: boolean
   /** Called after a pull-down reload has succeeded (ends the scroll container's pull). */
   onPulled?: () => void
+  /** Called by every search, which starts the list from its top. */
+  onSearch?: () => void
 }
 
 /** Drops rows without a win, keeping each day's header (its group may be left empty). */
@@ -206,6 +208,7 @@ export function useBetLog(options: BetLogOptions) {
   function runSearch(): void {
     betsReady.value = false
     chasesReady.value = false
+    options.onSearch?.()
     search.remember()
     search.close()
     loadBoth()

@@ -16,6 +16,8 @@ export interface FlowsOptions {
   user: { ratio_usdt?: unknown; mode?: unknown } | null | undefined
   isIOS: boolean
   onPulled?: () => void
+  /** Called by every search, which starts the list from its top. */
+  onSearch?: () => void
 }
 
 /** Where a flow row leads: the prediction details from game 900 up, else the bet details; none without a bet. */
@@ -98,6 +100,7 @@ export function useFlows(options: FlowsOptions) {
   }
 
   function runSearch(): void {
+    options.onSearch?.()
     search.remember()
     search.close()
     ready.value = false
