@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { ALT_BASE, altServer, drag, newPage, open, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
