@@ -1,14 +1,20 @@
 // The settings screen's way into the app's update flow (check against the version service,
 // download, confirm, install, restart). Only reached inside the runtime with an update shown.
+import type { UpdateHooks } from '@/app/appUpdate'
 
-export interface ManualUpdateHooks {
-  /** The version service names no different version: the loading toast closes at once. */
-  onNoUpdate(): void
-  /** Called before the confirmation "检测到资源更新" is asked: the loading toast closes. */
-  beforeConfirm(): void
-}
+export type ManualUpdateHooks = Required<UpdateHooks>
 
-/** Runs the update flow for a tap on "检测更新". Without the app's update flow nothing is found. */
-export function runManualUpdate(hooks: ManualUpdateHooks): void {
-  hooks.onNoUpdate()
+/**
+ * Runs the update flow for a tap on "检测更新". The flow's code is fetched on the first tap; should
+ * that fail, or no runtime answer, the loading toast closes as for "no other version".
+ */
+export function runManualUpdate(hooks: ManualUpdateHooks): Promise<void> {
+  return import('@/app/appUpdate')
+    .then(({ checkVersion }) => checkVersion(hooks))
+    .then(
+      (outcome) => {
+        if (outcome === 'no-runtime') hooks.onNoUpdate()
+      },
+      () => hooks.onNoUpdate(),
+    )
 }

@@ -16,7 +16,7 @@ import { runManualUpdate } from '../update'
 vi.mock('@/api/public', () => ({ fetchLastVersion: vi.fn() }))
 vi.mock('@/api/user', () => ({ logout: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
-vi.mock('../update', () => ({ runManualUpdate: vi.fn() }))
+vi.mock('../update', () => ({ runManualUpdate: vi.fn(() => Promise.resolve()) }))
 
 const version = (v: string) => ({ code: 200, msg: 'success', data: { version: v, content: '', durl: '' } })
 

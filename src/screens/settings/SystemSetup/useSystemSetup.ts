@@ -54,7 +54,7 @@ export function useSystemSetup() {
       return
     }
     loadingToast('正在获取最新版本信息，请稍候...', { duration: UPDATE_TOAST_MS, forbidClick: true })
-    runManualUpdate({ onNoUpdate: hideToast, beforeConfirm: hideToast })
+    void runManualUpdate({ onNoUpdate: hideToast, beforeConfirm: hideToast })
   }
 
   function confirmClear(): void {
