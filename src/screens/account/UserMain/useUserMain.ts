@@ -1,6 +1,6 @@
 // The user home's state: the greeting word, today's figures (loaded once per creation), the
 // balance line with its drop-down and refresh, the buttons and the menu tiles.
-import { computed, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref } from 'vue'
+import { computed, onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchTodayData, fetchUserMoney } from '@/api/user'
 import type { TodayData } from '@/api/types'
@@ -19,7 +19,18 @@ export function useUserMain() {
   const router = useRouter()
 
   // Creation: the menu table, the portrait, today's figures.
-  const tiles = firstTiles(store.userData.is_agent)
+  const tiles = shallowRef(firstTiles(store.userData.is_agent))
+  if (!store.userData.username) {
+    // Built before any user record (a first start): the first record that arrives decides.
+    const stop = watch(
+      () => store.userData,
+      (user) => {
+        if (!user?.username) return
+        tiles.value = firstTiles(user.is_agent)
+        stop()
+      },
+    )
+  }
   new Image().src = portrait
 
   const isTodayData = ref<TodayData>({ user: {}, team: {} })
