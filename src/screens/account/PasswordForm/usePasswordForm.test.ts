@@ -9,7 +9,7 @@ import { toast } from '@/app/toast'
 import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
 import PasswordForm from './PasswordForm.vue'
-import type { PasswordKind } from './passwordForm'
+import type { PasswordKind } from './passwordFields'
 
 vi.mock('@/api/user', () => ({ updateLoginPassword: vi.fn(), updateMoneyPassword: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))

@@ -8,7 +8,7 @@ import { toast } from '@/app/toast'
 import { isWeakDigitPassword, PASSWORD_MESSAGES } from '@/fetch/passwordRules'
 import { credentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
-import { hasFundPassword, newPasswordError, OLD_LABEL, PASSWORD_SCREENS, repeatError, watchpwd, type PasswordKind } from './passwordForm'
+import { hasFundPassword, newPasswordError, OLD_LABEL, PASSWORD_SCREENS, repeatError, watchpwd, type PasswordKind } from './passwordFields'
 
 const BACK_AFTER_MS = 1000
 

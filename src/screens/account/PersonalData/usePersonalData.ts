@@ -5,7 +5,7 @@ import { setLoginVerify, setLoginVerifyGoogleCode } from '@/api/user'
 import { toast } from '@/app/toast'
 import { isFlagSet } from '@/fetch/userFlags'
 import { useStore } from '@/store'
-import { figureRows, isSwitchOn, lastLoginText, switchedValue, type InfoRow } from './personalData'
+import { figureRows, isSwitchOn, lastLoginText, switchedValue, type InfoRow } from './accountRows'
 
 export type SwitchFlag = 'is_login_verify' | 'is_login_verify_google_code'
 

@@ -9,7 +9,7 @@ import { partOfDay } from '@/fetch/greeting'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import portrait from '@/assets/user/portrait.svg'
-import { amountText, balanceText, firstTiles, profitOf, showsCommission, showsRebate, type Tile } from './userMain'
+import { amountText, balanceText, firstTiles, profitOf, showsCommission, showsRebate, type Tile } from './homeFigures'
 
 const WORD_EVERY_MS = 10
 const SPIN_MS = 500

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 
 // Dates are read in local time: fix the zone the expectations are written in.
 process.env.TZ = 'Asia/Shanghai'
-import { figureRows, hasContractValue, lastLoginText, switchedValue } from './personalData'
+import { figureRows, hasContractValue, lastLoginText, switchedValue } from './accountRows'
 
 describe('hasContractValue', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AGENT_TILES, amountText, balanceText, firstTiles, MEMBER_TILES, profitOf, showsCommission, showsRebate } from './userMain'
+import { AGENT_TILES, amountText, balanceText, firstTiles, MEMBER_TILES, profitOf, showsCommission, showsRebate } from './homeFigures'
 
 describe('profitOf', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasFundPassword, newPasswordError, repeatError, watchpwd } from './passwordForm'
+import { hasFundPassword, newPasswordError, repeatError, watchpwd } from './passwordFields'
 
 const INITIAL = 'Qx2580ab'
 
