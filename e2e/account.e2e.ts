@@ -108,3 +108,123 @@ describe('user home', () => {
     await context.close()
   })
 })
+
+async function signInFresh(username: string, password: string) {
+  const app = await newPage(browser())
+  await open(app.page, '/login')
+  await app.page.locator('input[name="username"]').fill(username)
+  await app.page.locator('input[name="password"]').fill(password)
+  await app.page.locator('.login-submit').click()
+  return app
+}
+
+describe('account centre', () => {
+  it('shows the record and switches new-location verification on for the next login', async () => {
+    const { page, context, consoleErrors } = await newPage(browser(), { signedIn: 'demo' })
+    await open(page, '/user/data')
+    const verify = page.locator('[data-row="login-verify"]')
+    await expect.poll(() => verify.textContent()).toContain('已关闭')
+    await expect.poll(() => page.locator('[data-block="account"]').textContent()).toBe('账户名称demo最后登录时间2025-12-29 17:05:00')
+    expect(await page.locator('[data-block="figures"]').textContent()).toBe('我的返点1956')
+    await shot(page, 'account-centre')
+
+    await verify.tap()
+    await toastText(page, '设置成功').waitFor()
+    await expect.poll(() => verify.textContent()).toContain('已开启')
+    expect((await server.requests('/user/login_verify_set')).map((r) => r.body)).toEqual([{ login_verify: 1 }])
+    expect(consoleErrors).toEqual([])
+    await context.close()
+
+    const next = await signInFresh('demo', 'demo1234')
+    await next.page.locator('.check-dialog', { hasText: '异地登陆' }).waitFor()
+    await next.context.close()
+  })
+
+  it("shows the agent's contract figures", async () => {
+    const { page, context } = await newPage(browser(), { signedIn: 'agent' })
+    await open(page, '/user/data')
+    await expect.poll(() => page.locator('[data-block="figures"]').textContent()).toBe('我的返点1980中单工资0.5三方日结1日结等级3级')
+    await context.close()
+  })
+})
+
+async function fillPasswords(page: Page, values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value)
+}
+
+describe('password screens', () => {
+  it('changes the login password once for a double tap, goes back after 1 s, and the new one signs in', async () => {
+    await server.override({ path: '/user/login_password_set', delayMs: 800 })
+    const { page, context } = await newPage(browser(), { signedIn: 'demo' })
+    await open(page, '/user/data')
+    await page.locator('[data-row="login-password"]').tap()
+    await page.locator('.password-screen').waitFor()
+    expect(await page.locator('.password-screen .page-header__title').textContent()).toBe('登录密码')
+    await fillPasswords(page, { oldPassword: 'demo1234', newPassword: 'abcd1357', newpasswordTwo: 'abcd1357' })
+    await shot(page, 'login-password')
+    // when the success toast opens and when the screen goes back, by the page's clock
+    await page.evaluate(() => {
+      const w = window as unknown as { __toastAt?: number; __backAt?: number }
+      new MutationObserver(() => {
+        if (!w.__toastAt && document.querySelector('.van-toast__text')?.textContent === '登录密码修改成功') w.__toastAt = performance.now()
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+      addEventListener('hashchange', () => (w.__backAt ??= performance.now()))
+    })
+    const submit = page.locator('.password-submit')
+    await submit.click()
+    await submit.click({ force: true })
+    await toastText(page, '登录密码修改成功').waitFor()
+    await submit.click({ force: true })
+    await page.waitForFunction(() => location.hash === '#/user/data')
+    const waited = await page.evaluate(() => {
+      const w = window as unknown as { __toastAt: number; __backAt: number }
+      return w.__backAt - w.__toastAt
+    })
+    expect(waited).toBeGreaterThan(900)
+    expect(waited).toBeLessThan(1500)
+    expect((await server.requests('/user/login_password_set')).map((r) => r.body)).toEqual([
+      { oldPassword: 'demo1234', newPassword: 'abcd1357', rnewPassword: 'abcd1357' },
+    ])
+    await context.close()
+
+    const next = await signInFresh('demo', 'abcd1357')
+    await next.page.waitForFunction(() => location.hash === '#/', undefined, { timeout: 10000 })
+    await next.context.close()
+  })
+
+  it('lets newbie set a first fund password, then asks for the current one', async () => {
+    const { page, context } = await newPage(browser(), { signedIn: 'newbie' })
+    await open(page, '/user/data')
+    await page.locator('[data-row="pay-password"]').tap()
+    await page.locator('.password-screen').waitFor()
+    expect(await page.locator('input[name="oldPassword"]').count()).toBe(0)
+    await fillPasswords(page, { newPassword: 'abcd1357', newpasswordTwo: 'abcd1357' })
+    await page.locator('.password-submit').click()
+    await toastText(page, '资金密码修改成功').waitFor()
+    await page.waitForFunction(() => location.hash === '#/user/data')
+    expect((await server.requests('/user/money_password_set')).map((r) => r.body)).toEqual([
+      { oldPassword: '', newPassword: 'abcd1357', rnewPassword: 'abcd1357' },
+    ])
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}').userData?.IsMoneyPassword)).toBe(1)
+    // the first-login prompt stays shut
+    expect(await page.locator('.first-login-prompt').isVisible()).toBe(false)
+
+    await page.locator('[data-row="pay-password"]').tap()
+    await page.locator('input[name="oldPassword"]').waitFor()
+    await context.close()
+  })
+
+  it('refuses a fund password of a digit run with the toast and sends nothing', async () => {
+    const { page, context } = await newPage(browser(), { signedIn: 'demo' })
+    await open(page, '/user/pay')
+    await page.locator('input[name="oldPassword"]').waitFor()
+    await fillPasswords(page, { oldPassword: 'abcd5678', newPassword: 'abcd1234', newpasswordTwo: 'abcd1234' })
+    await page.locator('.password-submit').click()
+    await toastText(page, '为了您的账户安全，请勿设置重复或连续数字的密码！').waitFor()
+    expect(await page.locator('.van-toast__text').last().textContent()).not.toContain('8-15位')
+    await page.waitForTimeout(200)
+    expect(await server.requests('/user/money_password_set')).toHaveLength(0)
+    await shot(page, 'pay-password-refused')
+    await context.close()
+  })
+})

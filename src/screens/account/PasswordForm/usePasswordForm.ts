@@ -24,7 +24,9 @@ export function usePasswordForm(kind: PasswordKind) {
   const username = () => store.userData.username
 
   // The fund screen of a user without a fund password sets a first one: no current password.
-  const needsOld = kind === 'login' || hasFundPassword(store.userData)
+  // It follows the record (which may arrive after the screen), until a change has gone through.
+  const settled = ref<boolean | null>(null)
+  const needsOld = computed(() => settled.value ?? (kind === 'login' || hasFundPassword(store.userData)))
 
   const oldPassword = ref('')
   const newPassword = ref('')
@@ -46,12 +48,12 @@ export function usePasswordForm(kind: PasswordKind) {
     rNewErr.value = repeatError(v, newPassword.value)
   })
 
-  const error = computed(() => oldErr.value || newErr.value || rNewErr.value)
+  const error = computed(() => (needsOld.value ? oldErr.value : '') || newErr.value || rNewErr.value)
 
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onBeforeUnmount(() => clearTimeout(backTimer))
 
-  function afterSuccess(fresh: string): void {
+  function afterSuccess(fresh: string, withOld: boolean): void {
     if (kind === 'login') {
       // The login screen would otherwise prefill a password that no longer works.
       const name = username()
@@ -60,7 +62,7 @@ export function usePasswordForm(kind: PasswordKind) {
         .get('Upwd', name)
         .then((remembered) => (remembered ? creds.set('Upwd', fresh, name) : undefined))
         .catch(() => undefined)
-    } else if (!needsOld) {
+    } else if (!withOld) {
       // Same record, one flag changed: the betting screen's check now lets the user through,
       // and the first-login prompt (which waits for a new record) stays shut.
       const user = store.userData
@@ -71,7 +73,7 @@ export function usePasswordForm(kind: PasswordKind) {
 
   async function changePwd(): Promise<void> {
     if (busy.value || done.value) return
-    if (needsOld && oldPassword.value === '') oldErr.value = '旧密码不能为空!'
+    if (needsOld.value && oldPassword.value === '') oldErr.value = '旧密码不能为空!'
     if (newPassword.value === '') newErr.value = '新密码不能为空!'
     if (newpasswordTwo.value === '') rNewErr.value = '重复密码不能为空!'
     if (error.value) return
@@ -81,10 +83,11 @@ export function usePasswordForm(kind: PasswordKind) {
     }
     busy.value = true
     const fresh = newPassword.value
+    const withOld = needsOld.value
     let reply: ApiReply<string>
     try {
       reply = await senders[kind]({
-        oldPassword: needsOld ? oldPassword.value : '',
+        oldPassword: withOld ? oldPassword.value : '',
         newPassword: fresh,
         rnewPassword: newpasswordTwo.value,
       })
@@ -95,7 +98,8 @@ export function usePasswordForm(kind: PasswordKind) {
     }
     done.value = true
     busy.value = false
-    afterSuccess(fresh)
+    settled.value = withOld
+    afterSuccess(fresh, withOld)
     if (typeof reply.data === 'string' && reply.data !== '') toast(reply.data, 'middle')
     backTimer = setTimeout(() => router.back(), BACK_AFTER_MS)
   }
