@@ -135,14 +135,19 @@ describe('password screens', () => {
     expect(back).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps the fields and unlocks after a refusal', async () => {
+  it('keeps the fields and unlocks after a refusal or no answer', async () => {
     vi.mocked(updateMoneyPassword).mockRejectedValueOnce({ code: 500, msg: '原资金密码错误' })
     const w = await mountForm('pay')
     await fill(w, { oldPassword: 'wrong1234', newPassword: 'abcd1357', newpasswordTwo: 'abcd1357' })
     await submit(w)
     expect(field(w, 'oldPassword').element.value).toBe('wrong1234')
+    expect(toast).not.toHaveBeenCalled()
+    // a call that got no answer says so, and may be sent again too
+    vi.mocked(updateMoneyPassword).mockRejectedValueOnce(new Error('timeout of 10000ms exceeded'))
     await submit(w)
-    expect(updateMoneyPassword).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith('当前网络不佳,请检查网络!')
+    await submit(w)
+    expect(updateMoneyPassword).toHaveBeenCalledTimes(3)
   })
 
   it('replaces a remembered login password by the new one, and leaves none where there was none', async () => {

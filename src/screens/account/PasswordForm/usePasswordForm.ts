@@ -6,6 +6,7 @@ import { updateLoginPassword, updateMoneyPassword, type PasswordChange } from '@
 import type { ApiReply } from '@/api/types'
 import { toast } from '@/app/toast'
 import { isWeakDigitPassword, PASSWORD_MESSAGES } from '@/fetch/passwordRules'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { credentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
 import { hasFundPassword, newPasswordError, OLD_LABEL, PASSWORD_SCREENS, repeatError, watchpwd, type PasswordKind } from './passwordFields'
@@ -91,9 +92,10 @@ export function usePasswordForm(kind: PasswordKind) {
         newPassword: fresh,
         rnewPassword: newpasswordTwo.value,
       })
-    } catch {
-      // the client has shown the server's message; the fields keep their values
+    } catch (reason) {
+      // a refusal has been shown by the client; the fields keep their values
       busy.value = false
+      showUnansweredFailure(reason)
       return
     }
     done.value = true

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue'
 import { setLoginVerify, setLoginVerifyGoogleCode } from '@/api/user'
 import { toast } from '@/app/toast'
 import { isFlagSet } from '@/fetch/userFlags'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { figureRows, isSwitchOn, lastLoginText, switchedValue, type InfoRow } from './accountRows'
 
@@ -41,8 +42,9 @@ export function usePersonalData() {
       user[flag] = next
       store.SetUserData(user)
       if (typeof reply.data === 'string' && reply.data !== '') toast(reply.data, 'middle')
-    } catch {
-      // the client has shown the server's message; the flag stays
+    } catch (reason) {
+      // a refusal has been shown by the client; the flag stays
+      showUnansweredFailure(reason)
     } finally {
       sending[flag] = false
     }

@@ -6,6 +6,7 @@ import { fetchTodayData, fetchUserMoney } from '@/api/user'
 import type { TodayData } from '@/api/types'
 import { toast } from '@/app/toast'
 import { partOfDay } from '@/fetch/greeting'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import portrait from '@/assets/user/portrait.svg'
@@ -103,7 +104,8 @@ export function useUserMain() {
         store.setAllmoney(reply.data)
         toast('刷新成功!')
       },
-      () => undefined, // shown by the client; the balances stay
+      // a refusal has been shown by the client; the balances stay
+      showUnansweredFailure,
     )
   }
 
