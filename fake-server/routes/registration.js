@@ -1,40 +1,7 @@
 // Registration through an invite link. The link codes live in the shared table `extra(db).links`
 // (code -> {owner, mode, is_agent?}); the seed holds AG8888 and the team screens add more.
 import { extra, newId, recordsOf } from '../apiData.js'
-
-/** What a fresh account looks like: nothing bound, no fund password, no security questions. */
-function freshInfo(username, link) {
-  return {
-    username,
-    mode: link.mode ?? 1950,
-    is_agent: link.is_agent === 1 ? 1 : 0,
-    is_withdrawal: 1,
-    is_init_password: 0,
-    is_init_pay_password: 0,
-    is_bind_google: 0,
-    is_bind_question: 0,
-    is_login_verify: 0,
-    is_login_verify_google_code: 0,
-    ratio_usdt: 0,
-    readed: 0,
-    index_game: '',
-    is_sign: 0,
-    prize_draw_status: 0,
-    is_chlid_charge: 0,
-    zd_cpss_win: 0,
-    zd_cpss_loss: 0,
-    zd_cprj_level: 0,
-    zd_ycss_level: 0,
-    zd_sfrj: 0,
-    zd_lumrj_enable: 0,
-    zd_fhrj_enable: 0,
-    IsAdvice: 0,
-    LoginIp: '',
-    IsMoneyPassword: 0,
-    BanksCount: 0,
-    parent: link.owner ?? '',
-  }
-}
+import { freshAccount } from '../seeds/newbie.js'
 
 export default function registration(api) {
   api.json(
@@ -47,15 +14,10 @@ export default function registration(api) {
       if (ctx.db.users[userName]) return ctx.fail(500, '用户名已存在')
       if (typeof password !== 'string' || password.length < 8 || password.length > 15) return ctx.fail(500, '登录密码为8-15个字符')
       if (password !== newPassword) return ctx.fail(500, '两次密码输入不一致')
-      const user = {
-        id: newId(ctx.db),
-        username: userName,
-        password,
-        money: [{ token_id: 1, money: '0', usdt: '0' }],
-        info: freshInfo(userName, link),
-        deviceCode: ctx.body.device_code ?? null,
-      }
-      ctx.db.users[userName] = user
+      const user = freshAccount(ctx.db, { username: userName, password, mode: link.mode ?? 1950, id: newId(ctx.db) })
+      user.info.is_agent = link.is_agent === 1 ? 1 : 0
+      user.info.parent = link.owner ?? ''
+      user.deviceCode = ctx.body.device_code ?? null
       // Records of a new account: no history, no fund password, no questions.
       const records = recordsOf(ctx.db, user)
       for (const [key, value] of Object.entries(records)) if (Array.isArray(value)) records[key] = []
