@@ -184,7 +184,7 @@ function pc28() {
         team(8011, '特码', [
           rule(8001, 801, 8011, '和值', '特码和值', 'pc28_hezhi', {
             numbers: '0|27',
-            show_key: '',
+            show_key: sums.join('|'),
             show_format: '0,特码',
             zhushu_maybe: sums.map((n) => (1000 / (ways[n] * 10)).toFixed(1)).join('|'),
             discount: sums.map(() => '0.9').join('|'),
