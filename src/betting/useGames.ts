@@ -179,6 +179,7 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
 
   function closeAll(): void {
     for (const k of Object.keys(panels) as Panel[]) panels[k] = false
+    editMode.value = false
   }
 
   /** The four popups under the header toggle, and opening one closes the others. */
@@ -186,7 +187,6 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
     const open = !panels[name]
     closeAll()
     panels[name] = open
-    if (name === 'play' && !open) editMode.value = false
   }
 
   function detailsShow(kind: number): void {
@@ -318,7 +318,7 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
 
   // a tree that arrives or changes while the screen is open
   watch(
-    () => [store.gameRules, store.AppBase, store.userData.IsRulesWhite],
+    [() => store.gameRules, () => store.AppBase, () => store.userData.IsRulesWhite],
     () => {
       if (!mounted) return
       buildTree()
