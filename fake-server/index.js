@@ -48,9 +48,23 @@ function parseBody(raw, contentType = '') {
   }
 }
 
+// Each area's seed lives in seeds/<area>.js: `export default (db) => void`, applied in file-name
+// order after the base seed on every reset. (Loaded here, so a seed may import data.js.)
+async function loadSeeds() {
+  const dir = path.join(here, 'seeds')
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).sort().filter((f) => f.endsWith('.js') && !f.endsWith('.test.js')) : []
+  const extensions = await Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(dir, f)).href)).default))
+  return () => {
+    const db = seed()
+    for (const extend of extensions) extend(db)
+    return db
+  }
+}
+
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
-  const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
+  const fullSeed = await loadSeeds()
+  const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map() }
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -68,6 +82,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     /** GET answered with an ApiReply. */
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
+    },
+    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body } or null (404). */
+    asset(prefix, handler) {
+      routes.asset.set(prefix, handler)
     },
     get db() {
       return state.db
@@ -120,7 +138,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const p = url.pathname.slice('/__test'.length)
     switch (p) {
       case '/reset':
-        state.db = seed()
+        state.db = fullSeed()
         state.overrides = {}
         state.requests = []
         state.wsFrames = []
@@ -268,7 +286,16 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       state.requests.push(record)
       return answer('get', routes.get.get(url.pathname), ctxBase, res, origin)
     }
-    if (req.method === 'GET') return serveStatic(req, res, url.pathname)
+    if (req.method === 'GET') {
+      for (const [prefix, make] of routes.asset) {
+        if (!url.pathname.startsWith(prefix)) continue
+        const file = make({ path: url.pathname, headers: req.headers, db: state.db })
+        if (!file) return send(res, 404, { error: 'not found' })
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+        return res.end(file.body)
+      }
+      return serveStatic(req, res, url.pathname)
+    }
     send(res, 405, { error: 'method' })
   })
 
