@@ -97,6 +97,18 @@ export const config = {
     '3': 'https://bscscan.com',
     '4': 'https://solscan.io',
   }),
+  /** Outside pages named in the game-source documents: each draw operator's results and an article on it. */
+  gameSourceAddresses: record('VITE_GAME_SOURCES', {
+    twResults: 'https://results.example/taiwan-bingo',
+    twAbout: 'https://encyclopedia.example/wiki/Taiwan_Lottery',
+    caResults: 'https://results.example/canada-keno',
+    caAbout: 'https://encyclopedia.example/wiki/Canada_Keno',
+    gaResults: 'https://results.example/georgia-keno',
+    gaAbout: 'https://encyclopedia.example/wiki/Georgia_Lottery',
+    grResults: 'https://results.example/greece-kino',
+    grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
+    exchangeApp: 'https://exchange.example/trade/BTC_USDT',
+  }),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),
   /** The update check installs only packages whose reply names their SHA-256 ("1" or "true"). */
