@@ -145,11 +145,8 @@ export async function shot(p: Page, name: string): Promise<void> {
   await p.screenshot({ path: `e2e-results/${name}.png` })
 }
 
-/**
- * Drags the element's content with touch events, as a finger would (dy < 0 scrolls down). `hold`
- * stops before lifting the finger, `release` only lifts it.
- */
-export async function touchDrag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
+/** Drags the content with touch events, as a finger would. */
+export async function drag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
   await page.evaluate(
     async ({ selector, dy, steps, phase }) => {
       const el = document.querySelector(selector) as HTMLElement

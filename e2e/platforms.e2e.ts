@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, newPage, open, server, shot, touchDrag, useBrowser } from './fixtures'
+import { BASE, newPage, open, server, shot, drag, useBrowser } from './fixtures'
 
 // The fake server's fund password (its README).
 const FUND_PASSWORD = '12345678'
@@ -122,11 +122,11 @@ describe('lobby and game frames', () => {
     expect(await bodies('/tc/game_list')).toEqual([{ cate: 'RNG', page_no: 1, page_size: 12, platform: 98, source: 2 }])
     await page.waitForTimeout(300)
     for (const games of [24, 30]) {
-      await touchDrag(page, '.amusement__body .scroll-wrapper', -1500)
+      await drag(page, '.amusement__body .scroll-wrapper', -1500)
       await expect.poll(() => page.locator('.amusement__game').count()).toBe(games)
       await page.waitForTimeout(100)
     }
-    await touchDrag(page, '.amusement__body .scroll-wrapper', -1500)
+    await drag(page, '.amusement__body .scroll-wrapper', -1500)
     await toastText(page, '游戏已经全部加载完成!').waitFor()
     expect((await bodies('/tc/game_list')).map((b) => b.page_no)).toEqual([1, 2, 3, 4])
     await shot(page, 'platforms-lobby-list')
@@ -147,7 +147,7 @@ describe('lobby and game frames', () => {
     // a drag moves the ball and leaves the game open
     const ball = page.locator('.drag-div')
     const before = await ball.boundingBox()
-    await touchDrag(page, '.drag-div', -200)
+    await drag(page, '.drag-div', -200)
     const moved = await ball.boundingBox()
     expect(moved!.y).toBeLessThan(before!.y - 150)
     expect(page.url()).toContain('/amusement/second')
@@ -155,7 +155,7 @@ describe('lobby and game frames', () => {
     await routeIs(page, '/amusement')
     await expect.poll(() => page.locator('.amusement__game').count()).toBe(30)
     await page.waitForTimeout(300)
-    await touchDrag(page, '.amusement__body .scroll-wrapper', -1500)
+    await drag(page, '.amusement__body .scroll-wrapper', -1500)
     await page.waitForTimeout(800)
     expect((await bodies('/tc/game_list')).map((b) => b.page_no)).toEqual([1, 2, 3, 4])
     await context.close()

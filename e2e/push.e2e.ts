@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ALT_BASE, altServer, newPage, open, shot, touchDrag, useBrowser } from './fixtures'
+import { ALT_BASE, altServer, drag, newPage, open, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -99,19 +99,19 @@ describe('scroll container', () => {
     await page.locator('[data-testid="pulldown-count"]').waitFor()
     await page.waitForTimeout(300)
     // a short pull does not refresh
-    await touchDrag(page, '.scroll-demo-list', 30)
+    await drag(page, '.scroll-demo-list', 30)
     await page.waitForTimeout(800)
     expect(await page.locator('[data-testid="pulldown-count"]').textContent()).toContain('0')
     // a long pull reads "释放刷新" while held and "刷新中" once released
     const tip = page.locator('.pulldown-tip')
-    await touchDrag(page, '.scroll-demo-list', 220, 12, 'hold')
+    await drag(page, '.scroll-demo-list', 220, 12, 'hold')
     await expect.poll(() => tip.getAttribute('aria-label')).toBe('释放刷新')
-    await touchDrag(page, '.scroll-demo-list', 220, 12, 'release')
+    await drag(page, '.scroll-demo-list', 220, 12, 'release')
     await expect.poll(() => page.locator('[data-testid="pulldown-count"]').textContent()).toContain('1')
     expect(await tip.getAttribute('aria-label')).toBe('刷新中')
     await shot(page, 'scroll-refresh')
     // fling to the bottom: the next page is appended
-    for (let i = 0; i < 6; i++) await touchDrag(page, '.scroll-demo-list', -600, 6)
+    for (let i = 0; i < 6; i++) await drag(page, '.scroll-demo-list', -600, 6)
     await expect.poll(() => page.locator('[data-testid="page-count"]').textContent(), { timeout: 10000 }).not.toContain('1')
     await context.close()
   })

@@ -64,7 +64,7 @@ async function loadSeeds() {
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
   const fullSeed = await loadSeeds()
   const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -83,6 +83,17 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
     },
+    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body } or null (404). */
+    asset(prefix, handler) {
+      routes.asset.set(prefix, handler)
+    },
+    /**
+     * A plain page (GET or POST, any body), answered raw: handler(ctx) returns
+     * `{status?, type?, headers?, body?}`. A path ending in "/*" matches every path under it.
+     */
+    page(p, handler) {
+      routes.page.set(p, handler)
+    },
     get db() {
       return state.db
     },
@@ -100,6 +111,14 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     if (!f.endsWith('.js') || f.endsWith('.test.js')) continue
     const mod = await import(pathToFileURL(path.join(routeDir, f)).href)
     mod.default(api)
+  }
+
+  function pageHandler(p) {
+    if (routes.page.has(p)) return routes.page.get(p)
+    for (const [key, handler] of routes.page) {
+      if (key.endsWith('/*') && p.startsWith(key.slice(0, -1))) return handler
+    }
+    return null
   }
 
   function userOf(token) {
@@ -236,11 +255,6 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     }
     try {
       const out = await entry.handler(ctx)
-      // a page or a picture rather than a reply: {raw, type}
-      if (out && out.raw !== undefined) {
-        res.writeHead(200, { ...cors, 'Content-Type': out.type })
-        return res.end(out.raw)
-      }
       return send(res, 200, out ?? { code: 200, msg: 'success', data: null }, cors)
     } catch (e) {
       return send(res, 500, { code: 500, msg: String(e && e.message), data: null }, cors)
@@ -278,6 +292,13 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const record = { path: url.pathname, method: req.method, contentType, authorization: auth ?? null, body, time: Date.now() }
     const ctxBase = { path: url.pathname, body, query: Object.fromEntries(url.searchParams), token, headers: req.headers }
 
+    const page = pageHandler(url.pathname)
+    if (page && (req.method === 'GET' || req.method === 'POST')) {
+      state.requests.push(record)
+      const out = (await page({ ...ctxBase, method: req.method, db: state.db, api })) ?? {}
+      res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...(out.headers ?? {}) })
+      return res.end(out.body ?? '')
+    }
     if (req.method === 'POST') {
       state.requests.push(record)
       if (isForm) return answer('form', routes.form.get(url.pathname), ctxBase, res, origin)
@@ -287,7 +308,16 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       state.requests.push(record)
       return answer('get', routes.get.get(url.pathname), ctxBase, res, origin)
     }
-    if (req.method === 'GET') return serveStatic(req, res, url.pathname)
+    if (req.method === 'GET') {
+      for (const [prefix, make] of routes.asset) {
+        if (!url.pathname.startsWith(prefix)) continue
+        const file = make({ path: url.pathname, headers: req.headers, db: state.db })
+        if (!file) return send(res, 404, { error: 'not found' })
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+        return res.end(file.body)
+      }
+      return serveStatic(req, res, url.pathname)
+    }
     send(res, 405, { error: 'method' })
   })
 

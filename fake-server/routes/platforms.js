@@ -117,11 +117,7 @@ export default function platforms(api) {
   })
   api.json('/panda/launch', (ctx) => ctx.ok(stubAddress(ctx.headers.host, { platform: String(PANDA), user: ctx.user.username })))
 
-  api.get('/fake-game.html', () => ({ raw: STUB_PAGE, type: 'text/html; charset=utf-8' }), { auth: false })
-  for (const p of TC_PLATFORMS) {
-    for (const g of platformGames(p)) {
-      const svg = iconSvg(g.tcgGameCode)
-      api.get(`/TCG_GAME_ICONS/${g.productCode}/CN/${g.tcgGameCode}.png`, () => ({ raw: svg, type: 'image/svg+xml' }), { auth: false })
-    }
-  }
+  api.page('/fake-game.html', () => ({ body: STUB_PAGE }))
+  const icons = new Map(TC_PLATFORMS.flatMap((p) => platformGames(p)).map((g) => [`/TCG_GAME_ICONS/${g.productCode}/CN/${g.tcgGameCode}.png`, g.tcgGameCode]))
+  api.asset('/TCG_GAME_ICONS/', ({ path }) => (icons.has(path) ? { type: 'image/svg+xml', body: iconSvg(icons.get(path)) } : null))
 }
