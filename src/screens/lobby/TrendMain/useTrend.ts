@@ -1,0 +1,70 @@
+// The trend list's state: groups written once at creation, rows from one load, a pull-down
+// that reloads, and the pins kept in `topContent`.
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { useRouter } from 'vue-router'
+import { fetchOpenNumbers } from '@/api/game'
+import { toast } from '@/app/toast'
+import { storage } from '@/platform/storage'
+import { useStore } from '@/store'
+import { buildRows, buildTrendGroups, listedRows, pinnedRows, readPins, togglePin, type GameGroup, type TrendRow } from './trend'
+
+export const REFRESHED = '刷新成功 !'
+
+export function useTrend(opts: { onPullSent?: () => void } = {}) {
+  const store = useStore()
+  const router = useRouter()
+  let alive = true
+  onScopeDispose(() => (alive = false))
+
+  const groups = shallowRef<GameGroup[]>(buildTrendGroups(store.gameRules, store.gameList))
+  storage.setJSON('setAllGameList', groups.value)
+
+  const rows = shallowRef<TrendRow[]>([])
+  const section = shallowRef<TrendRow[]>([])
+  const refreshing = ref(false)
+  const menuOpen = ref(false)
+  const listed = computed(() => listedRows(rows.value, section.value))
+
+  function load(pulled: boolean): void {
+    fetchOpenNumbers()
+      .then((reply) => {
+        if (!alive) return
+        rows.value = buildRows(reply.data, store.AppBase.games)
+        section.value = pinnedRows(rows.value, readPins(storage.getJSON('topContent')))
+        if (pulled) toast(REFRESHED, 'middle', 1500)
+      }, () => undefined)
+      .finally(() => {
+        if (pulled) refreshing.value = false
+      })
+  }
+
+  function pullDown(): void {
+    if (refreshing.value) return
+    refreshing.value = true
+    load(true)
+    opts.onPullSent?.()
+  }
+
+  function isFindIndex(row: TrendRow): void {
+    const next = togglePin(section.value, readPins(storage.getJSON('topContent')), row)
+    if (next.refused) toast(next.refused, 'middle')
+    section.value = next.section
+    storage.setJSON('topContent', next.pins)
+  }
+
+  const isPinned = (row: TrendRow) => section.value.some((r) => Number(r.id) === Number(row.id))
+
+  function openDetails(id: number | string): void {
+    menuOpen.value = false
+    void router.push({ name: '/details', params: { gameId: String(id) } })
+  }
+
+  function goBet(row: TrendRow): void {
+    store.SetBetList({ pick: '' })
+    void router.push({ name: '/games', params: { gameId: String(row.id) } })
+  }
+
+  load(false)
+
+  return { store, groups, rows, section, listed, refreshing, menuOpen, pullDown, isFindIndex, isPinned, openDetails, goBet }
+}
