@@ -52,8 +52,6 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
     storage.setJSON('topContent', next.pins)
   }
 
-  const isPinned = (row: TrendRow) => section.value.some((r) => Number(r.id) === Number(row.id))
-
   function openDetails(id: number | string): void {
     menuOpen.value = false
     void router.push({ name: '/details', params: { gameId: String(id) } })
@@ -66,5 +64,5 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
 
   load(false)
 
-  return { store, groups, rows, section, listed, refreshing, menuOpen, pullDown, isFindIndex, isPinned, openDetails, goBet }
+  return { store, groups, rows, section, listed, refreshing, menuOpen, pullDown, isFindIndex, openDetails, goBet }
 }
