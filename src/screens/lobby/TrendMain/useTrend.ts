@@ -4,6 +4,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchOpenNumbers } from '@/api/game'
 import { toast } from '@/app/toast'
+import { whenReady } from '@/components/whenReady'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { buildRows, buildTrendGroups, listedRows, pinnedRows, readPins, togglePin, type GameGroup, type TrendRow } from './trend'
@@ -16,8 +17,15 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
   let alive = true
   onScopeDispose(() => (alive = false))
 
-  const groups = shallowRef<GameGroup[]>(buildTrendGroups(store.gameRules, store.gameList))
-  storage.setJSON('setAllGameList', groups.value)
+  const gamesKnown = () => Object.keys(store.AppBase.games ?? {}).length > 0
+  const groups = shallowRef<GameGroup[]>([])
+  whenReady(
+    () => gamesKnown() && Object.keys(store.gameRules ?? {}).length > 0,
+    () => {
+      groups.value = buildTrendGroups(store.gameRules, store.gameList)
+      storage.setJSON('setAllGameList', groups.value)
+    },
+  )
 
   const rows = shallowRef<TrendRow[]>([])
   const section = shallowRef<TrendRow[]>([])
@@ -29,9 +37,12 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
     fetchOpenNumbers()
       .then((reply) => {
         if (!alive) return
-        rows.value = buildRows(reply.data, store.AppBase.games)
-        section.value = pinnedRows(rows.value, readPins(storage.getJSON('topContent')))
         if (pulled) toast(REFRESHED, 'middle', 1500)
+        whenReady(gamesKnown, () => {
+          if (!alive) return
+          rows.value = buildRows(reply.data, store.AppBase.games)
+          section.value = pinnedRows(rows.value, readPins(storage.getJSON('topContent')))
+        })
       }, () => undefined)
       .finally(() => {
         if (pulled) refreshing.value = false
