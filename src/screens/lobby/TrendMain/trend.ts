@@ -1,6 +1,7 @@
 // The draw trend list's rules: groups by lottery family, one row per game with draws, and the
 // pinned section saved as game ids in `topContent`.
 import type { DrawResult, GameEntry, PlayCategory } from '@/api/types'
+import { knownGameLists } from '@/fetch/drawLists'
 
 /** A lottery family's games, as the drop-downs list them (saved in `setAllGameList`). */
 export interface GameGroup {
@@ -36,17 +37,7 @@ export function readGroups(stored: unknown): GameGroup[] {
 
 /** Rows in ascending key order; lists of unknown games and empty lists give none. */
 export function buildRows(reply: Record<string, DrawResult[] | null> | null | undefined, games: Record<string, GameEntry> | undefined): TrendRow[] {
-  if (!reply || typeof reply !== 'object' || !games) return []
-  const out: TrendRow[] = []
-  for (const key of Object.keys(reply).sort(byKey)) {
-    const list = reply[key]
-    const first = Array.isArray(list) ? list[0] : undefined
-    if (!first || typeof first !== 'object') continue
-    const game = games[String(first.game_id)]
-    if (!game || Number(game.id) !== Number(first.game_id)) continue
-    out.push({ ...game, numbers: list as DrawResult[] })
-  }
-  return out
+  return knownGameLists(reply, games).map(({ game, list }) => ({ ...game, numbers: list }))
 }
 
 /** The saved pins as numbers; an unreadable value is no pins. */

@@ -1,6 +1,6 @@
 // The trend list's state: groups written once at creation, rows from one load, a pull-down
 // that reloads, and the pins kept in `topContent`.
-import { computed, onScopeDispose, ref, shallowRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchOpenNumbers } from '@/api/game'
 import { toast } from '@/app/toast'
@@ -16,6 +16,8 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
   const router = useRouter()
   let alive = true
   onScopeDispose(() => (alive = false))
+  // A wait begun in an answer belongs to the screen too, and ends with it.
+  const scope = getCurrentScope()
 
   const gamesKnown = () => Object.keys(store.AppBase.games ?? {}).length > 0
   const groups = shallowRef<GameGroup[]>([])
@@ -38,11 +40,12 @@ export function useTrend(opts: { onPullSent?: () => void } = {}) {
       .then((reply) => {
         if (!alive) return
         if (pulled) toast(REFRESHED, 'middle', 1500)
-        whenReady(gamesKnown, () => {
-          if (!alive) return
-          rows.value = buildRows(reply.data, store.AppBase.games)
-          section.value = pinnedRows(rows.value, readPins(storage.getJSON('topContent')))
-        })
+        scope?.run(() =>
+          whenReady(gamesKnown, () => {
+            rows.value = buildRows(reply.data, store.AppBase.games)
+            section.value = pinnedRows(rows.value, readPins(storage.getJSON('topContent')))
+          }),
+        )
       }, () => undefined)
       .finally(() => {
         if (pulled) refreshing.value = false
