@@ -53,8 +53,8 @@ describe('draw history', () => {
   })
 
   it('a switch empties the list, keeps the route, and drops a late reply for the game before', async () => {
-    let late: (v: unknown) => void = () => undefined
-    vi.mocked(fetchOpenLogs).mockImplementationOnce(() => new Promise((resolve) => (late = resolve)) as ReturnType<typeof fetchOpenLogs>)
+    let late: (v: ReturnType<typeof ok<DrawResult[]>>) => void = () => undefined
+    vi.mocked(fetchOpenLogs).mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
     vi.mocked(fetchOpenLogs).mockResolvedValueOnce(ok(draws(704, 12)))
     const w = await mountAt('/details/500')
     await w.find('.detail-switch').trigger('click')
