@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { h, watch } from 'vue'
-import { claimSkyGrandPrize, fetchActivityDetails, signIn } from '@/api/activity'
+import { claimSkyGrandPrize, drawPrize, fetchActivityDetails, signIn } from '@/api/activity'
+import { fetchUserInfo } from '@/api/user'
 import { fetchOpenLogs } from '@/api/game'
 import { fetchSkyGrandPrizeLogs } from '@/api/log'
 import { useStore } from '@/store'
@@ -12,6 +13,7 @@ import SignInPage from './SignInPage.vue'
 vi.mock('@/api/activity', () => ({ fetchActivityDetails: vi.fn(), signIn: vi.fn(), claimSkyGrandPrize: vi.fn(), drawPrize: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchOpenLogs: vi.fn() }))
 vi.mock('@/api/log', () => ({ fetchSkyGrandPrizeLogs: vi.fn() }))
+vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn() }))
 
 const ok = <T>(data: T) => ({ code: 200, msg: 'success', data })
 const refused = () => Promise.reject(new Error('refused'))
@@ -113,5 +115,28 @@ describe('activity centre', () => {
     expect(w.find('.prize-none').exists()).toBe(false)
     expect(w.find('.prize-button').exists()).toBe(false)
     expect(w.find('.prize-headline').text()).toBe('2025-11-15')
+  })
+
+  it('a chance stays used while the draw tab is left and shown again, until the record is reloaded', async () => {
+    useStore().SetUserData({ username: 'demo', prize_draw_status: 0 })
+    let refuse: () => void = () => undefined
+    vi.mocked(drawPrize).mockImplementation(() => new Promise((_, reject) => (refuse = () => reject(new Error('refused')))))
+    let stored: () => void = () => undefined
+    vi.mocked(fetchUserInfo).mockImplementation(() => new Promise((resolve) => (stored = () => resolve(ok({ username: 'demo', prize_draw_status: 0 })))))
+    const w = await mountPage()
+    await w.find('[data-tab="cj"]').trigger('click')
+    expect(w.find('.lottery-go__left').text()).toBe('剩余 1 次')
+    await w.find('.lottery-go').trigger('click')
+    vi.advanceTimersByTime(300)
+    await w.find('[data-tab="qd"]').trigger('click')
+    await w.find('[data-tab="cj"]').trigger('click')
+    expect(w.find('.lottery-cell.is-active').exists()).toBe(false)
+    expect(w.find('.lottery-go__left').text()).toBe('剩余 0 次')
+    refuse()
+    await flushPromises()
+    expect(w.find('.lottery-go__left').text()).toBe('剩余 0 次')
+    stored()
+    await flushPromises()
+    expect(w.find('.lottery-go__left').text()).toBe('剩余 1 次')
   })
 })

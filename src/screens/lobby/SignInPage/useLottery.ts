@@ -1,12 +1,18 @@
 // One run of the nine-square draw: the tap asks the server at once while the highlight walks
 // the board; the answer only names the cell it stops on.
-import { computed, onScopeDispose, reactive, ref, type Ref } from 'vue'
+import { computed, inject, onScopeDispose, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import { drawPrize } from '@/api/activity'
 import { useTimers } from '@/components/useTimers'
 import { useStore } from '@/store'
 import { CENTRE, POPUP_DELAY_MS, prizelObj, resultCell, startLotterSet, step, type StepState } from './lottery'
 
-export function useLottery(pending: Ref<boolean> = ref(false)) {
+/**
+ * The activity centre's flag that the chance is in use: it outlives the board, whose tab may be
+ * left and shown again before the user record has been reloaded.
+ */
+export const DRAW_PENDING: InjectionKey<Ref<boolean>> = Symbol('drawPending')
+
+export function useLottery(pending: Ref<boolean> = inject(DRAW_PENDING, null) ?? ref(false)) {
   const store = useStore()
   const timers = useTimers()
   const state: StepState = reactive({ set: startLotterSet(), slowing: false })

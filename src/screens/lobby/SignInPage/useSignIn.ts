@@ -1,13 +1,14 @@
 // The activity centre's state: three loads at once at creation, the sign-in with its calendar
 // reload, and the grand-prize claim with its record reload. Messages stop with the screen.
 import dayjs from 'dayjs'
-import { onScopeDispose, ref, shallowRef } from 'vue'
+import { onScopeDispose, provide, ref, shallowRef } from 'vue'
 import { claimSkyGrandPrize, fetchActivityDetails, signIn } from '@/api/activity'
 import { fetchOpenLogs } from '@/api/game'
 import { fetchSkyGrandPrizeLogs } from '@/api/log'
 import type { DrawResult, SkyGrandPrizeRow } from '@/api/types'
 import { useTimers } from '@/components/useTimers'
 import { useStore } from '@/store'
+import { DRAW_PENDING } from './useLottery'
 import { buildCalendar, NO_PRIZE_STATE, prizeState, runDays, signedDays, signedToday, type Calendar, type PrizeState } from './activity'
 
 export type TabCode = 'qd' | 'cj' | 'hb' | 'dj'
@@ -48,6 +49,7 @@ export function useSignIn() {
   const newest = shallowRef<DrawResult | null>(null)
   /** the lucky draw's chance is in use (kept here, across visits of its tab) */
   const drawPending = ref(false)
+  provide(DRAW_PENDING, drawPending)
   const today = ref(dayjs().format('YYYY-MM-DD'))
 
   function loadDetails(): void {
@@ -122,5 +124,5 @@ export function useSignIn() {
   loadRecord()
   loadNewest()
 
-  return { store, tab, calendar, nums, isSign, signing, signNotice, sign, record, prize, claiming, claim, claimMessage, closeClaimMessage, newest, drawPending, today }
+  return { store, tab, calendar, nums, isSign, signing, signNotice, sign, record, prize, claiming, claim, claimMessage, closeClaimMessage, newest, today }
 }
