@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Decimal from 'decimal.js'
 import type { TeamMember } from '@/api/team'
+import type { UserData } from '@/api/types'
 import {
   LOSS_OPTIONS,
   WIN_OPTIONS,
@@ -59,7 +60,7 @@ describe('memberView', () => {
     ],
     [
       "the agent's own row",
-      member({ username: 'agent', ...AGENT }),
+      member({ ...AGENT, id: 1002 }),
       AGENT,
       'agent',
       ['返点=1980', '中单工资=78', '挂单工资=95', '彩票日结=3', '预测等级=2', '三方日结=5', 'LUM日结=开', '分红日结=开'],
@@ -83,7 +84,7 @@ describe('memberView', () => {
       { contract: false, fund: false, linkable: true, isHead: false },
     ],
   ])('%s', (_name, m, agent, head, lines, flags) => {
-    const v = memberView(m, agent, head)
+    const v = memberView(m, agent as UserData, head)
     expect(labels(v)).toEqual(lines)
     expect({ contract: v.contract, fund: v.fund, linkable: v.linkable, isHead: v.isHead }).toEqual(flags)
   })
