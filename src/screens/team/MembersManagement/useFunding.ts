@@ -1,7 +1,7 @@
 // Funding a member ("拨款"): amount, token and the authenticator code, kept in screen state only.
 // The busy flag ends at a failure or 1 s after a success, never on reopening, so a funding can
 // be sent only once however the dialog is closed and opened meanwhile.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import type { UserData } from '@/api/types'
 import { rechargeChild, type TeamMember } from '@/api/team'
 import { toast } from '@/app/toast'
@@ -27,7 +27,7 @@ export function tokenChoices(tokens: Record<string, string> | undefined): TokenC
 
 export interface FundingOptions {
   agent: () => UserData
-  tokens: Record<string, string> | undefined
+  tokens: () => Record<string, string> | undefined
   /** Reloads page 1 of the listed team, which shows the new balance. */
   reload: () => void
 }
@@ -41,12 +41,12 @@ export function useFunding(options: FundingOptions) {
   const token = ref(1)
   const busy = ref(false)
   const pickerShown = ref(false)
-  const tokens = tokenChoices(options.tokens)
+  const tokens = computed(() => tokenChoices(options.tokens()))
   let memberId = 0
   let opening = 0
 
   function tokenCode(id: number): string {
-    return tokens.find((t) => t.id === id)?.code ?? String(id)
+    return tokens.value.find((t) => t.id === id)?.code ?? String(id)
   }
 
   function show(m: TeamMember): void {

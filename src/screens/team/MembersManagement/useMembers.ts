@@ -1,7 +1,7 @@
 // The member list: one team at a time (the agent's own at first), page 1 led by the head's own
 // record, further pages on scroll ends while the page-end guard is armed, the pull-down refresh
 // and the lookup of a member by name with its history.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, watch, type Ref } from 'vue'
 import { fetchTeamUserList, type TeamMember } from '@/api/team'
 import { toast } from '@/app/toast'
 import { useTimers } from '@/components/useTimers'
@@ -11,8 +11,8 @@ import { byIdDescending } from '../teamRules'
 export const PAGE_SIZE = 20
 
 export interface MembersOptions {
-  /** The agent's own user name: the team listed at start. */
-  agentName: string
+  /** The agent's own user name: the team listed at start (read when the first load goes). */
+  agentName: () => string
   /** The store's `isIOS`: the first load goes at once, else 350 ms after creation. */
   isIOS: boolean
   /** The name box of the search panel, for its focus. */
@@ -29,7 +29,7 @@ async function lookup(text: string): Promise<string[]> {
 export function useMembers(options: MembersOptions) {
   const timers = useTimers()
   const list = shallowRef<TeamMember[]>([])
-  const listedName = ref(options.agentName)
+  const listedName = ref(options.agentName())
   const path = ref<string[]>([])
   const firstLoading = ref(true)
   const refreshing = ref(false)
@@ -123,9 +123,22 @@ export function useMembers(options: MembersOptions) {
     list.value = list.value.map((m) => (m.id === id ? { ...m, ...fields } : m))
   }
 
+  /** The first load; on a first start the user record may still be on its way. */
+  let waiting = false
+  watch(options.agentName, (name) => {
+    if (!waiting || !name) return
+    waiting = false
+    void loadFirst(name)
+  })
+
+  function loadOwn(): void {
+    if (options.agentName()) void loadFirst(options.agentName())
+    else waiting = true
+  }
+
   function start(): void {
-    if (options.isIOS) void loadFirst(options.agentName)
-    else timers.timeout('start', 350, () => void loadFirst(options.agentName))
+    if (options.isIOS) loadOwn()
+    else timers.timeout('start', 350, loadOwn)
   }
 
   function toggleSearch(): void {
