@@ -130,12 +130,15 @@ describe('member settings', () => {
     await rebate.pressSequentially('12')
     expect(await rebate.inputValue()).toBe('9')
     expect(await dialog(page, 'rebate').textContent()).toContain('奖级1980')
+    await shot(page, 'team-rebate')
     await dialog(page, 'rebate').locator('.setting-dialog__submit').tap()
     await expect.poll(() => bodies('/team/user_rebate_set')).toEqual([{ user_id: 3001, rebate: 9 }])
     await expect.poll(() => line(page, 'team01', '返点').textContent()).toContain('1980')
     await dialog(page, 'rebate').waitFor({ state: 'hidden', timeout: 4000 })
 
     await line(page, 'team01', '中单工资').locator('.member-edit').tap()
+    await dialog(page, 'wages').locator('.wage-option').first().waitFor()
+    await shot(page, 'team-wages')
     await dialog(page, 'wages').locator('.setting-dialog__submit').tap()
     await expect.poll(() => bodies('/team/user_bet_level_set')).toEqual([{ user_id: 3001, zd_cpss_win: 60, zd_cpss_loss: 93 }])
     await dialog(page, 'wages').waitFor({ state: 'hidden', timeout: 4000 })
@@ -211,6 +214,7 @@ describe('member funding', () => {
     await expect.poll(() => fund.locator('.fund-token input').inputValue()).toBe('TRX')
     const code = totp(SECRET) as string
     await fund.locator('.fund-code input').fill(code)
+    await shot(page, 'team-fund')
     await fund.locator('.setting-dialog__submit').tap()
     await expect.poll(() => bodies('/team/user_child_recharge')).toEqual([{ ecode: Number(code), user_id: 3001, token_id: 3, money: 10 }])
     await toastText(page, '拨款成功').waitFor({ timeout: 8000 })
