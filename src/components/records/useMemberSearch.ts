@@ -13,6 +13,8 @@ export interface MemberSearchOptions {
   input?: Ref<HTMLInputElement | null | undefined>
   /** A name restored into the box (not searched until it changes). */
   initialName?: string
+  /** The member name a result stands for (the result itself when not given). */
+  nameOf?: (result: string) => string
   /**
    * The member list's way: a chosen name goes into the box without a search, and the panel shows
    * the history until the text is changed again; emptying the box forgets the results.
@@ -96,12 +98,17 @@ export function useMemberSearch(options: MemberSearchOptions) {
     picked.value = true
   }
 
+  /** Takes a result (or a history name) into the box. */
+  function pickResult(result: string, fromHistory = false): void {
+    choose(fromHistory || !options.nameOf ? result : options.nameOf(result))
+  }
+
   function clearName(): void {
     name.value = ''
     options.input?.value?.focus()
   }
 
-  return { name, open, results, history, picked, show, close, remember, clearHistory, clearName, setName, choose }
+  return { name, open, results, history, picked, show, close, remember, clearHistory, clearName, setName, choose, pickResult }
 }
 
 export type MemberSearch = ReturnType<typeof useMemberSearch>
