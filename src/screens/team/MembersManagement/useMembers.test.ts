@@ -30,6 +30,17 @@ function make(name = 'agent') {
   return scope.run(() => useMembers({ agentName: () => name, isIOS: false }))!
 }
 
+/** A screen whose first load has come back with the agent's team of `rows`. */
+async function loaded(rows: TeamMember[] = [m(5)]) {
+  const pending = deferred()
+  const s = make()
+  s.start()
+  await vi.advanceTimersByTimeAsync(350)
+  pending[0]!.resolve(team('agent', rows))
+  await vi.advanceTimersByTimeAsync(0)
+  return { s, pending }
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   localStorage.clear()
@@ -57,12 +68,7 @@ describe('useMembers', () => {
   })
 
   it('drops the replies of earlier page-1 loads and keeps everything when a team is refused', async () => {
-    const pending = deferred()
-    const s = make()
-    s.start()
-    await vi.advanceTimersByTimeAsync(350)
-    pending[0]!.resolve(team('agent', [m(5)]))
-    await vi.advanceTimersByTimeAsync(0)
+    const { s, pending } = await loaded()
     s.choose('slow')
     s.choose('fast')
     pending[2]!.resolve(team('fast', [m(30)]))
@@ -83,11 +89,7 @@ describe('useMembers', () => {
   })
 
   it('a pull-down empties the list and disarms the page end until 2 s after its load went out', async () => {
-    const pending = deferred()
-    const s = make()
-    s.start()
-    await vi.advanceTimersByTimeAsync(350)
-    pending[0]!.resolve(team('agent', [m(5)]))
+    const { s, pending } = await loaded()
     await vi.advanceTimersByTimeAsync(2000)
     s.pullDown()
     expect(s.list.value).toEqual([])
@@ -110,12 +112,7 @@ describe('useMembers', () => {
   })
 
   it('a further page asked before a new team lands nowhere', async () => {
-    const pending = deferred()
-    const s = make()
-    s.start()
-    await vi.advanceTimersByTimeAsync(350)
-    pending[0]!.resolve(team('agent', [m(5)]))
-    await vi.advanceTimersByTimeAsync(0)
+    const { s, pending } = await loaded()
     void s.nextPage()
     s.choose('sub')
     pending[2]!.resolve(team('sub', [m(40)]))
