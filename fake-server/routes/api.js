@@ -52,7 +52,7 @@ function pushMoney(ctx) {
   ctx.api.push(ctx.user.username, { code: 200, event: 'money', data: ctx.user.money })
 }
 
-function checkSecret(ctx, records, { ecode, moneyPwd }) {
+export function checkSecret(ctx, records, { ecode, moneyPwd }) {
   if (ctx.user.info.is_bind_google === 1) {
     return Number(ecode) === GOOGLE_CODE ? null : ctx.fail(500, '谷歌验证码错误')
   }
