@@ -131,4 +131,10 @@ export default function routes(api) {
     pushMoney(ctx)
     return ctx.ok(null, '兑换已提交')
   })
+
+  // {swapEnable}: the setting that shows the swap button.
+  api.control('pledge/config', ({ body, db }) => {
+    if ('swapEnable' in body) db.AppBase.system_config.swapEnable = body.swapEnable
+    return { ok: true, system_config: db.AppBase.system_config }
+  })
 }
