@@ -2,7 +2,7 @@
 // seeds/pledge.js). Money moves in decimal; every move pushes "money".
 import Decimal from 'decimal.js'
 import { addMoney, newId, page, recordsOf, timeText } from '../apiData.js'
-import { checkSecret } from './api.js'
+import { amountOf, checkSecret, pushMoney } from './api.js'
 import { solanaText } from '../seeds/pledge.js'
 
 const LUM = 14
@@ -12,19 +12,6 @@ function pledgeOf(ctx) {
   const r = recordsOf(ctx.db, ctx.user)
   r.pledge ??= { lum: '0', preMonthLum: '0', orders: [], redemptions: [], dividends: [], swaps: [] }
   return r.pledge
-}
-
-function amountOf(v) {
-  try {
-    const d = new Decimal(v)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
-
-function pushMoney(ctx) {
-  ctx.api.push(ctx.user.username, { code: 200, event: 'money', data: ctx.user.money })
 }
 
 /** In ten-thousandths of the pool, cut to two decimals. */
