@@ -88,14 +88,26 @@ export const config = {
   platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
   /** Web host (scheme included) serving the casino aggregator page. */
   casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
-  /** The BTC/USDT price chart widget page. */
-  btcChartAddress: text('VITE_BTC_CHART', 'http://127.0.0.1:4173/fake-chart.html'),
+  /** The BTC/USDT price chart widget page (a relative address resolves against the page). */
+  btcChartAddress: text('VITE_BTC_CHART', '/fake-chart.html'),
   /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
   explorerAddresses: record('VITE_EXPLORERS', {
     '1': 'https://etherscan.io',
     '2': 'https://tronscan.org',
     '3': 'https://bscscan.com',
     '4': 'https://solscan.io',
+  }),
+  /** Outside pages named in the game-source documents: each draw operator's results and an article on it. */
+  gameSourceAddresses: record('VITE_GAME_SOURCES', {
+    twResults: 'https://results.example/taiwan-bingo',
+    twAbout: 'https://encyclopedia.example/wiki/Taiwan_Lottery',
+    caResults: 'https://results.example/canada-keno',
+    caAbout: 'https://encyclopedia.example/wiki/Canada_Keno',
+    gaResults: 'https://results.example/georgia-keno',
+    gaAbout: 'https://encyclopedia.example/wiki/Georgia_Lottery',
+    grResults: 'https://results.example/greece-kino',
+    grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
+    exchangeApp: 'https://exchange.example/trade/BTC_USDT',
   }),
   /** The decentralised exchange of the Solana chain that the pledge screen's guide links to. */
   pledgeExchangeAddress: text('VITE_PLEDGE_EXCHANGE', 'https://dex.solana.example'),
