@@ -86,7 +86,8 @@ describe('pledge dialog', () => {
     await page.locator('.pledge-action--pledge').click()
     const dialog = page.locator('.pledge-dialog[data-mode="pledge"]')
     await dialog.waitFor()
-    expect(await dialog.locator('.pledge-dialog__hint').textContent()).toBe('（可质押：2000LUM）')
+    // the balances arrive with the app's start-up loads
+    await expect.poll(() => dialog.locator('.pledge-dialog__hint').textContent()).toBe('（可质押：2000LUM）')
     const confirm = dialog.locator('.pledge-dialog__confirm')
     await dialog.locator('input[name="lum"]').fill('0')
     await confirm.click()
@@ -138,8 +139,9 @@ describe('pledge dialog', () => {
     await page.locator('.pledge-action--pledge').click()
     const dialog = page.locator('.pledge-dialog[data-mode="pledge"]')
     await dialog.locator('input[name="lum"]').fill('5')
-    expect(await dialog.locator('input[name="moneyPwd"]').count()).toBe(0)
+    // the code field stands once the user record says an authenticator is bound
     await dialog.locator('input[name="ecode"]').fill('000000')
+    expect(await dialog.locator('input[name="moneyPwd"]').count()).toBe(0)
     await dialog.locator('.pledge-dialog__confirm').click()
     await toastText(page, '请输入谷歌验证码').waitFor()
     expect(await bodies('/lum/pledge')).toEqual([])
