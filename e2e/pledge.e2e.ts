@@ -215,7 +215,10 @@ describe('swap', () => {
     await shot(page, 'pledge-swap')
 
     await server.override({ path: '/user/swap', delayMs: 1200 })
-    await dialog.locator('.pledge-dialog__confirm').click()
+    await dialog.locator('.pledge-dialog__confirm').evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
     // closed before the (slow) answer
     await dialog.waitFor({ state: 'hidden' })
     await toastText(page, '兑换大致需要15-30秒左右，请耐心等待,稍后查询余额或兑换记录！').waitFor()
