@@ -8,7 +8,7 @@ export function isFlagOn(flag: unknown): boolean {
 
 /** Back one screen; a screen opened as the first page goes to `fallback` instead. */
 export function goBack(router: Router, fallback: string): void {
-  const state = window.history.state as { back?: unknown } | null
+  const state = router.options.history.state as { back?: unknown } | null
   if (state && typeof state.back === 'string') router.back()
   else void router.replace(fallback)
 }
