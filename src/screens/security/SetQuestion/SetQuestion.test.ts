@@ -43,7 +43,7 @@ async function open(user: Record<string, unknown>) {
 
 /** The form's composable, reached through the mounted screen's setup. */
 type Form = ReturnType<typeof useSetQuestion>
-const form = (w: VueWrapper) => (w.vm.$.setupState as unknown as Form)
+const form = (w: VueWrapper) => (w.vm.$ as unknown as { setupState: Form }).setupState
 const rowText = (w: VueWrapper, which: 1 | 2) => w.find<HTMLInputElement>(`.question-row-${which} input`).element.value
 const title = (w: VueWrapper) => w.find('.security-title').text()
 const tap = async (w: VueWrapper) => {
