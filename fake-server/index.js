@@ -48,8 +48,22 @@ function parseBody(raw, contentType = '') {
   }
 }
 
+// Each area's seed lives in seeds/<area>.js: `export default (db) => void`, applied in file-name
+// order after the base seed on every reset. (Loaded here, so a seed may import data.js.)
+async function loadSeeds() {
+  const dir = path.join(here, 'seeds')
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).sort().filter((f) => f.endsWith('.js') && !f.endsWith('.test.js')) : []
+  const extensions = await Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(dir, f)).href)).default))
+  return () => {
+    const db = seed()
+    for (const extend of extensions) extend(db)
+    return db
+  }
+}
+
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
-  const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false }
+  const fullSeed = await loadSeeds()
+  const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
   const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
 
   const api = {
@@ -120,7 +134,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const p = url.pathname.slice('/__test'.length)
     switch (p) {
       case '/reset':
-        state.db = seed()
+        state.db = fullSeed()
         state.overrides = {}
         state.requests = []
         state.wsFrames = []

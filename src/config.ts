@@ -90,6 +90,8 @@ export const config = {
   }),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),
+  /** The update check installs only packages whose reply names their SHA-256 ("1" or "true"). */
+  updateDigestRequired: ['1', 'true'].includes(text('VITE_UPDATE_DIGEST_REQUIRED', '').trim().toLowerCase()),
 } as const
 
 export type AppConfig = typeof config

@@ -122,7 +122,8 @@ export default function routes(api) {
       ctx.ok({
         version: ctx.db.flags.version ?? '2.1.0',
         content: '1. 优化投注体验\n2. 修复已知问题',
-        durl: `http://${ctx.headers.host}/download/app.wgt`,
+        durl: ctx.db.flags.durl ?? `http://${ctx.headers.host}/download/app.wgt`,
+        ...(ctx.db.flags.sha256 ? { sha256: ctx.db.flags.sha256 } : {}),
       }),
     { auth: false },
   )

@@ -29,11 +29,13 @@ export interface GameEntry {
 export interface ChainInfo {
   name: string
   code: string
-  tokens: { id: number }[]
+  /** ids may come as numeric texts */
+  tokens: { id: number | string }[]
   ratio: number | string
   min_withdraw: number | string
   max_withdraw: number | string
-  is_recharge_need_money: number
+  /** 0 (or "0"): an order is made without an amount */
+  is_recharge_need_money: number | string
   [key: string]: unknown
 }
 
@@ -188,6 +190,8 @@ export interface VersionInfo {
   version: string
   content: string
   durl: string
+  /** Hex SHA-256 of the package at `durl`; when present the download must match it. */
+  sha256?: string
 }
 
 export interface LogSearchRange {
