@@ -3,20 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h, type Component } from 'vue'
-import type { ApiReply } from '@/api/types'
 
-export const ok = <T>(data: T): ApiReply<T> => ({ code: 200, msg: 'success', data })
-export const refused = (msg: string): ApiReply<null> => ({ code: 500, msg, data: null })
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+export { deferred, ok, refused } from '@/testing/replies'
 
 const stub = (name: string) => ({ render: () => h('div', { 'data-screen': name }) })
 
