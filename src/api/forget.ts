@@ -1,6 +1,7 @@
 // Recovery of the login password by security questions (signed out). Each wrapper posts its
 // fields unchanged.
 import { request } from '@/net/request'
+import type { SecurityAnswers } from './user'
 
 export interface ForgetQuestion {
   id: number
@@ -15,12 +16,8 @@ export const validateForgetUsername = (fields: { username: string }) =>
 export const fetchForgetQuestions = (fields: { username: string }) =>
   request<ForgetQuestion[]>({ url: '/forget/questions', method: 'post', data: fields })
 
-export interface ForgetAnswers {
+export interface ForgetAnswers extends SecurityAnswers {
   username: string
-  question1: number
-  question2: number
-  answer1: string
-  answer2: string
 }
 
 /** Succeeds only when both answers are right. */
