@@ -81,7 +81,8 @@ describe('signed out', () => {
   })
 
   it.each([
-    ['/forgot', 'UserForgot', '{}'],
+    // a built screen shows no placeholder parameters
+    ['/forgot', 'UserForgot', null],
     ['/CustomerService', 'CustomerService', '{}'],
     ['/reg/AB12', 'UserReg', '{"linkId":"AB12"}'],
   ])('a start at %s with isLogin absent stays on that screen', async (path, name, params) => {
@@ -92,7 +93,7 @@ describe('signed out', () => {
     await page.waitForTimeout(300)
     expect(await routePath(page)).toBe(path)
     expect(await screenName(page)).toBe(name)
-    expect(await page.locator('.placeholder-params').first().textContent()).toBe(params)
+    if (params !== null) expect(await page.locator('.placeholder-params').first().textContent()).toBe(params)
     expect(consoleErrors).toEqual([])
     await context.close()
   })

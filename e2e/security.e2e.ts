@@ -35,8 +35,6 @@ async function pick(page: Page, row: 1 | 2, text: string, taken = true) {
   await page.locator(`.question-row-${row}`).tap()
   const picker = page.locator('.question-picker')
   await picker.locator('.van-picker-column__item', { hasText: text }).click()
-  // the column settles on the tapped entry before the choice is read
-  await page.waitForTimeout(400)
   await picker.locator('.van-picker__confirm').click()
   if (taken) await expect.poll(() => page.locator(`.question-row-${row} input`).inputValue()).toBe(text)
 }
