@@ -6,8 +6,7 @@ import { toast } from '@/app/toast'
 import { ecode } from '@/fetch/ecode'
 import { toastIfUnanswered } from '@/net/request'
 import { useStore } from '@/store'
-import { goBack } from '../security'
-import { BAD_CODE } from '../SetGoogleCode/useGoogleBind'
+import { BAD_CODE, goBack } from '../security'
 
 export function useGoogleUnbind() {
   const store = useStore()

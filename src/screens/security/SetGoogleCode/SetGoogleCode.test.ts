@@ -7,7 +7,8 @@ import { useStore } from '@/store'
 import RemoveGoogleCode from '../RemoveGoogleCode/RemoveGoogleCode.vue'
 import { deferred, inputNamed, mountScreen, ok, refused } from '../testing'
 import SetGoogleCode from './SetGoogleCode.vue'
-import { BAD_CODE, BAD_FUND_PASSWORD, bindFormError, CODE_EMPTY, errorLine } from './useGoogleBind'
+import { BAD_CODE } from '../security'
+import { BAD_FUND_PASSWORD, bindFormError, CODE_EMPTY, errorLine } from './useGoogleBind'
 
 vi.mock('@/api/user', () => ({ bindGoogleSecret: vi.fn(), unbindGoogleSecret: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))

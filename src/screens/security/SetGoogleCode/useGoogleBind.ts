@@ -7,11 +7,11 @@ import { changeMathNum } from '@/fetch/commonly'
 import { ecode } from '@/fetch/ecode'
 import { toastIfUnanswered } from '@/net/request'
 import { useStore } from '@/store'
+import { BAD_CODE } from '../security'
 
 export const SECRET_LENGTH = 32
 export const CODE_EMPTY = '验证码不能为空'
 export const BAD_FUND_PASSWORD = '请正确输入资金密码'
-export const BAD_CODE = '请正确输入谷歌验证码'
 
 /** The form's error before sending, in the order the screen tests; "" when it may be sent. */
 export function bindFormError(moneyPwd: string, code: string): string {
