@@ -274,6 +274,9 @@ function seedRecords(db, x, user) {
 
   r.withdraws.push({ id: nextId(x), chain_id: 2, token_id: 1, money: '50', create_time: at(yesterday, 15, 2), status: 1, address: 'TQ5NAd7q2yZ1yP1mTWsXb4bWc2TzYt1a9N' })
   flow(2, 1, '50', { remark: '提现到 TRC20', create_time: at(yesterday, 15, 2) })
+  // Seeds of other areas add their rows here (db.recordExtenders, filled by seeds/*.js).
+  const helpers = { db, user, now, yesterday, at, issue, open, bet, flow, newId: () => nextId(x) }
+  for (const extend of db.recordExtenders ?? []) extend(r, helpers)
   return r
 }
 
