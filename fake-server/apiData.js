@@ -192,8 +192,9 @@ function seedRecords(db, x, user) {
   const yesterday = new Date(now.getTime() - 86400000)
   const at = (d, h, m) => timeText(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, 5))
   const r = {
-    // an account opened by an agent starts with the default fund password
-    fundPassword: user.defaultFundPassword ?? FUND_PASSWORD,
+    // an account opened by an agent starts with the default fund password; a fresh registration
+    // has none (null: no typed password matches it)
+    fundPassword: user.defaultFundPassword === undefined ? FUND_PASSWORD : user.defaultFundPassword,
     questions: [1, 2],
     answers: ['北京', '李梅'],
     googleSecret: '',

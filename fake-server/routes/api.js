@@ -301,7 +301,9 @@ export default function routes(api) {
   api.json('/user/money_password_set', (ctx) => {
     const records = recordsOf(ctx.db, ctx.user)
     const { oldPassword, newPassword, rnewPassword } = ctx.body
-    if (oldPassword !== records.fundPassword) return ctx.fail(500, '原资金密码错误')
+    // A user without a fund password sets a first one with an empty current password.
+    const current = records.fundPassword ?? ''
+    if (current === '' ? oldPassword !== '' : oldPassword !== current) return ctx.fail(500, '原资金密码错误')
     if (!newPassword || newPassword !== rnewPassword) return ctx.fail(500, '两次输入的新密码不一致')
     records.fundPassword = newPassword
     ctx.user.info.is_init_pay_password = 0
@@ -311,14 +313,14 @@ export default function routes(api) {
 
   api.json('/user/login_verify_set', (ctx) => {
     ctx.user.info.is_login_verify = Number(ctx.body.login_verify) === 1 ? 1 : 0
-    return ctx.ok(null, '设置成功')
+    return ctx.ok('设置成功')
   })
 
   api.json('/user/login_verify/googlecode_set', (ctx) => {
     const on = Number(ctx.body.login_verify_google_code) === 1
     if (on && ctx.user.info.is_bind_google !== 1) return ctx.fail(500, '请先绑定谷歌验证器')
     ctx.user.info.is_login_verify_google_code = on ? 1 : 0
-    return ctx.ok(null, '设置成功')
+    return ctx.ok('设置成功')
   })
 
   api.json('/user/logout', (ctx) => {
