@@ -58,7 +58,7 @@ describe('security questions', () => {
     const { page, token } = await signedInAt('demo', '/user/question')
     await expect.poll(() => page.locator('.question-row-1 input').inputValue()).toBe(Q[1])
     expect(await page.locator('.question-row-2 input').inputValue()).toBe(Q[2])
-    expect(await page.locator('.security-title').textContent()).toBe('验证密保问题')
+    expect(await page.locator('.page-header__title').textContent()).toBe('验证密保问题')
 
     // no change without the validation before it
     expect((await post('/user/question_set', { question1: 3, question2: 1, answer1: 'x', answer2: 'y' }, token)).code).toBe(500)
@@ -67,7 +67,7 @@ describe('security questions', () => {
     await page.locator('input[name="answer2"]').fill(DEMO_ANSWERS[1]!)
     await shot(page, 'security-question-verify')
     await page.locator('.question-submit').tap()
-    await page.locator('.security-title', { hasText: '设置密保问题' }).waitFor()
+    await page.locator('.page-header__title', { hasText: '设置密保问题' }).waitFor()
     expect(await page.locator('.question-row-1 input').inputValue()).toBe('')
     expect(await page.locator('input[name="answer1"]').inputValue()).toBe('')
 
@@ -94,7 +94,7 @@ describe('security questions', () => {
 
   it('newbie sets questions straight away; the flag changes in place without the first-login prompt', async () => {
     const { page } = await signedInAt('newbie', '/user/question')
-    await page.locator('.security-title', { hasText: '设置密保问题' }).waitFor()
+    await page.locator('.page-header__title', { hasText: '设置密保问题' }).waitFor()
     await pick(page, 1, Q[2])
     await pick(page, 2, Q[3])
     await page.locator('input[name="answer1"]').fill('甲')

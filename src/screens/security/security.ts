@@ -1,5 +1,4 @@
 // Small rules the security screens share.
-import type { Router } from 'vue-router'
 
 /** An authenticator code that is not 6 characters long. */
 export const BAD_CODE = '请正确输入谷歌验证码'
@@ -7,11 +6,4 @@ export const BAD_CODE = '请正确输入谷歌验证码'
 /** A flag of the user record is on as the number 1, the text "1" or true. */
 export function isFlagOn(flag: unknown): boolean {
   return flag === 1 || flag === '1' || flag === true
-}
-
-/** Back one screen; a screen opened as the first page goes to `fallback` instead. */
-export function goBack(router: Router, fallback: string): void {
-  const state = router.options.history.state as { back?: unknown } | null
-  if (state && typeof state.back === 'string') router.back()
-  else void router.replace(fallback)
 }

@@ -6,7 +6,8 @@ import { toast } from '@/app/toast'
 import { ecode } from '@/fetch/ecode'
 import { toastIfUnanswered } from '@/net/request'
 import { useStore } from '@/store'
-import { BAD_CODE, goBack } from '../security'
+import { goBack } from '@/router/back'
+import { BAD_CODE } from '../security'
 
 export function useGoogleUnbind() {
   const store = useStore()

@@ -45,7 +45,7 @@ async function open(user: Record<string, unknown>) {
 type Form = ReturnType<typeof useSetQuestion>
 const form = (w: VueWrapper) => (w.vm.$ as unknown as { setupState: Form }).setupState
 const rowText = (w: VueWrapper, which: 1 | 2) => w.find<HTMLInputElement>(`.question-row-${which} input`).element.value
-const title = (w: VueWrapper) => w.find('.security-title').text()
+const title = (w: VueWrapper) => w.find('.page-header__title').text()
 const tap = async (w: VueWrapper) => {
   await w.find('.question-submit').trigger('click')
   await flushPromises()

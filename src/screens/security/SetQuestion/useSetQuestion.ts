@@ -8,7 +8,8 @@ import { toast } from '@/app/toast'
 import { toastIfUnanswered } from '@/net/request'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
-import { goBack, isFlagOn } from '../security'
+import { goBack } from '@/router/back'
+import { isFlagOn } from '../security'
 
 export interface QuestionEntry {
   id: number
