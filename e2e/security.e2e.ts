@@ -22,14 +22,16 @@ async function doubleTap(target: Locator) {
 }
 const goTo = (page: Page, route: string) => page.evaluate((r) => (location.hash = r), route)
 
-/** Signed in, with the user record loaded, on the account centre; then `route` is pushed. */
-async function signedInAt(username: string, route: string): Promise<AppPage> {
+/** Signed in, with the user record loaded, on the account centre. */
+async function atAccountCentre(username: string): Promise<AppPage> {
   const app = await newPage(browser(), { signedIn: username })
   await open(app.page, '/user/data')
   await expect.poll(async () => (await server.requests('/user/money')).length).toBeGreaterThan(0)
-  await goTo(app.page, route)
+  await app.page.locator('.personal-data').waitFor()
   return app
 }
+
+const row = (page: Page, name: string) => page.locator(`.personal-data [data-row="${name}"]`)
 
 async function pick(page: Page, row: 1 | 2, text: string, taken = true) {
   await page.locator(`.question-row-${row}`).tap()
@@ -55,7 +57,8 @@ async function post(path: string, body: unknown, token = '') {
 
 describe('security questions', () => {
   it('demo proves the current answers, then sets questions 3 and 1 with ids as numbers', async () => {
-    const { page, token } = await signedInAt('demo', '/user/question')
+    const { page, token } = await atAccountCentre('demo')
+    await row(page, 'question').tap()
     await expect.poll(() => page.locator('.question-row-1 input').inputValue()).toBe(Q[1])
     expect(await page.locator('.question-row-2 input').inputValue()).toBe(Q[2])
     expect(await page.locator('.page-header__title').textContent()).toBe('验证密保问题')
@@ -93,7 +96,9 @@ describe('security questions', () => {
   })
 
   it('newbie sets questions straight away; the flag changes in place without the first-login prompt', async () => {
-    const { page } = await signedInAt('newbie', '/user/question')
+    const { page } = await atAccountCentre('newbie')
+    expect(await row(page, 'question').textContent()).toContain('未设置')
+    await row(page, 'question').tap()
     await page.locator('.page-header__title', { hasText: '设置密保问题' }).waitFor()
     await pick(page, 1, Q[2])
     await pick(page, 2, Q[3])
@@ -102,8 +107,7 @@ describe('security questions', () => {
     await page.locator('.question-submit').tap()
     await hashIs(page, '#/user/data')
     expect(await server.requests('/user/questions')).toEqual([])
-    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}').userData?.is_bind_question)
-    expect(saved).toBe(1)
+    await expect.poll(() => row(page, 'question').textContent()).toContain('修改')
     expect(await page.locator('.first-login-prompt').count()).toBe(0)
   })
 })
@@ -162,14 +166,15 @@ describe('authenticator', () => {
   const secretOf = (page: Page) => page.locator('.google-secret').textContent().then((t) => t ?? '')
 
   it('binds with the shown secret, asks for the code at login, and unbinds', async () => {
-    const app = await signedInAt('demo', '/setGoogleCode')
+    const app = await atAccountCentre('demo')
     const { page, context } = app
+    await row(page, 'google').getByText('未绑定', { exact: true }).tap()
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE })
     await expect.poll(() => secretOf(page)).toMatch(/^[A-Za-z]{32}$/)
     const first = await secretOf(page)
-    await goTo(page, '/user/data')
+    await page.locator('.set-google-code .page-header__back').click()
     await hashIs(page, '#/user/data')
-    await goTo(page, '/setGoogleCode')
+    await row(page, 'google').getByText('未绑定', { exact: true }).tap()
     await expect.poll(() => secretOf(page)).toMatch(/^[A-Za-z]{32}$/)
     const secret = await secretOf(page)
     expect(secret).not.toBe(first)
@@ -197,11 +202,13 @@ describe('authenticator', () => {
     expect(String(bound[0]!.body.ecode)).toHaveLength(5)
     await dialog.locator('.van-dialog__confirm').click()
     await hashIs(page, '#/user/data')
+    await expect.poll(() => row(page, 'google').textContent()).toContain('已绑定')
     await expectNothingStored(page, [secret, FUND_PASSWORD])
     await post('/__test/security/clock', { at: null })
 
-    // "谷歌验证码验证" on (the account centre's switch), then the next login asks for the code
-    expect((await post('/user/login_verify/googlecode_set', { login_verify_google_code: 1 }, app.token)).code).toBe(200)
+    // "谷歌验证码验证" on, then the next login asks for the code
+    await row(page, 'google-code').tap()
+    await expect.poll(() => row(page, 'google-code').textContent()).toContain('已开启')
     await goTo(page, '/login')
     await page.locator('.user-login').waitFor()
     await page.locator('input[name="username"]').fill('demo')
@@ -214,17 +221,19 @@ describe('authenticator', () => {
     await hashIs(page, '#/')
 
     await expect.poll(async () => (await server.requests('/user/money')).length).toBeGreaterThan(1)
-    await goTo(page, '/removeGoogleCode')
+    await goTo(page, '/user/data')
+    await row(page, 'google').getByText('解绑', { exact: true }).tap()
     await page.locator('input[name="delcode"]').fill(totp(secret))
     await page.locator('.unbind-submit').tap()
     await toastText(page, '谷歌验证器已解绑').waitFor()
-    const info = await page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}').userData?.is_bind_google)
-    expect(info).toBe(0)
+    await hashIs(page, '#/user/data')
+    await expect.poll(() => row(page, 'google').textContent()).toContain('未绑定')
     expect(await server.requests('/user/google_secret_unbind')).toHaveLength(1)
   })
 
   it('shows the four guide pictures', async () => {
-    const { page } = await signedInAt('demo', '/setGoogleCode')
+    const { page } = await atAccountCentre('demo')
+    await goTo(page, '/setGoogleCode')
     await page.getByText('绑定教程', { exact: true }).click()
     await page.locator('.google-help').waitFor()
     const pictures = page.locator('.google-guide')
