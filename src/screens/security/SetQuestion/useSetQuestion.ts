@@ -9,7 +9,7 @@ import { toastIfUnanswered } from '@/net/request'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { goBack } from '@/router/back'
-import { isFlagOn } from '../security'
+import { isFlagSet } from '@/fetch/userFlags'
 
 export interface QuestionEntry {
   id: number
@@ -41,7 +41,7 @@ export function useSetQuestion() {
   const question2 = ref<QuestionEntry | null>(null)
   const answer1 = ref('')
   const answer2 = ref('')
-  const mode = ref<'verify' | 'set'>(isFlagOn(store.userData.is_bind_question) ? 'verify' : 'set')
+  const mode = ref<'verify' | 'set'>(isFlagSet(store.userData.is_bind_question) ? 'verify' : 'set')
   const title = computed(() => (mode.value === 'verify' ? '验证密保问题' : '设置密保问题'))
   const buttonLabel = computed(() => (mode.value === 'verify' ? '下一步' : '确认'))
   const promptSpan = ref('')
@@ -112,7 +112,7 @@ export function useSetQuestion() {
       const res = await setSecurityQuestions(fields)
       if (typeof res.data === 'string' && res.data !== '') toast(res.data)
       const user = store.userData
-      if (!isFlagOn(user.is_bind_question)) {
+      if (!isFlagSet(user.is_bind_question)) {
         // The same record, changed in place: no new record, so the first-login prompt stays shut.
         user.is_bind_question = 1
         store.SetUserData(user)

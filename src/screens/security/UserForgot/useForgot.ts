@@ -6,7 +6,7 @@ import { fetchForgetQuestions, setForgetLoginPassword, validateForgetAnswer, val
 import { toast, type ToastPlace } from '@/app/toast'
 import { isWeakDigitPassword, PASSWORD_MESSAGES } from '@/fetch/passwordRules'
 import { toastIfUnanswered } from '@/net/request'
-import { isFlagOn } from '../security'
+import { isFlagSet } from '@/fetch/userFlags'
 
 const CJK = /[\u4e00-\u9fa5]/
 
@@ -68,7 +68,7 @@ export function useForgot() {
     try {
       const res = await validateForgetUsername({ username: uName.value })
       promptSpan.value = ''
-      if (!isFlagOn(res.data?.IsAnswer)) toast('对不起,您未完善密保问题!')
+      if (!isFlagSet(res.data?.IsAnswer)) toast('对不起,您未完善密保问题!')
       else Fstype.value = index
     } catch (reason) {
       toastIfUnanswered(reason)

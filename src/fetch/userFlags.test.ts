@@ -1,17 +1,17 @@
 import { expect, it } from 'vitest'
-import { isFlagOn } from './security'
+import { isFlagSet } from './userFlags'
 
 it.each([
   [1, true],
   ['1', true],
   [true, true],
+  [2, true],
   [0, false],
   ['0', false],
   [false, false],
-  [2, false],
   ['', false],
   [null, false],
   [undefined, false],
-])('the flag %j is on: %s', (flag, on) => {
-  expect(isFlagOn(flag)).toBe(on)
+])('the flag %j is set: %s', (flag, on) => {
+  expect(isFlagSet(flag)).toBe(on)
 })
