@@ -133,7 +133,7 @@ export default function routes(api) {
     (ctx) =>
       ctx.ok({
         version: ctx.db.flags.version ?? '2.1.0',
-        content: '1. 优化投注体验\n2. 修复已知问题',
+        content: '1. 优化<b>投注</b>体验\n2. 修复已知问题',
         durl: ctx.db.flags.durl ?? `http://${ctx.headers.host}/download/app.wgt`,
         ...(ctx.db.flags.sha256 ? { sha256: ctx.db.flags.sha256 } : {}),
       }),
@@ -149,27 +149,7 @@ export default function routes(api) {
     { auth: false },
   )
 
-  api.json(
-    '/public/reg',
-    (ctx) => {
-      const { userName, code, password, newPassword } = ctx.body
-      const link = extra(ctx.db).links[code]
-      if (!link) return ctx.fail(500, '邀请链接不存在或已失效')
-      if (!userName || !/^[A-Za-z0-9]{6,12}$/.test(userName)) return ctx.fail(500, '用户名须为6-12位字母或数字')
-      if (ctx.db.users[userName]) return ctx.fail(500, '用户名已存在')
-      if (!password || password !== newPassword) return ctx.fail(500, '两次输入的密码不一致')
-      const template = ctx.db.users.demo.info
-      ctx.db.users[userName] = {
-        id: newId(ctx.db),
-        username: userName,
-        password,
-        money: [{ token_id: 1, money: '0', usdt: '0' }],
-        info: { ...template, username: userName, mode: link.mode, is_agent: 0, BanksCount: 0, index_game: '', readed: 0 },
-      }
-      return ctx.ok(null, '注册成功')
-    },
-    { auth: false },
-  )
+  // /public/reg lives in registration.js
 
   // ---- game --------------------------------------------------------------------------------
   api.json('/game/open_numbers', (ctx) => {
