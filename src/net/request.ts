@@ -134,11 +134,3 @@ export async function request<T = unknown>({ url, method = 'post', data }: Reque
   })
   return settle<T>(res)
 }
-
-/**
- * For a failed call: the client has already shown a refusal and the "no origin" toast, but a
- * call that got no answer at all rejects with the transport's error and shows nothing.
- */
-export function toastIfUnanswered(reason: unknown): void {
-  if (reason instanceof Error && !(reason instanceof NoOriginError)) toast('当前网络不佳,请检查网络!')
-}

@@ -4,7 +4,7 @@ import { useRouter } from 'vue-router'
 import { unbindGoogleSecret } from '@/api/user'
 import { toast } from '@/app/toast'
 import { ecode } from '@/fetch/ecode'
-import { toastIfUnanswered } from '@/net/request'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { goBack } from '@/router/back'
 import { BAD_CODE } from '../security'
@@ -29,7 +29,7 @@ export function useGoogleUnbind() {
       // Stays busy: the screen is leaving.
       goBack(router, '/user/data')
     } catch (reason) {
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
       busy.value = false
     }
   }

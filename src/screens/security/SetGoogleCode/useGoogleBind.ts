@@ -5,7 +5,7 @@ import { computed, onMounted, onUnmounted, ref, watch } from 'vue'
 import { bindGoogleSecret } from '@/api/user'
 import { changeMathNum } from '@/fetch/commonly'
 import { ecode } from '@/fetch/ecode'
-import { toastIfUnanswered } from '@/net/request'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { BAD_CODE } from '../security'
 
@@ -75,7 +75,7 @@ export function useGoogleBind() {
       noticeShow.value = true
     } catch (reason) {
       // a refusal has been shown by the JSON client; the form keeps the same secret
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
       busy.value = false
     }
   }

@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import type { AppBase } from '@/api/types'
 import { fetchSecurityQuestions, setSecurityQuestions, validateSecurityQuestions } from '@/api/user'
 import { toast } from '@/app/toast'
-import { toastIfUnanswered } from '@/net/request'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { goBack } from '@/router/back'
@@ -121,7 +121,7 @@ export function useSetQuestion() {
       goBack(router, '/user/data')
     } catch (reason) {
       // a refusal has been shown by the JSON client; the form stays
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
       busy.value = false
     }
   }

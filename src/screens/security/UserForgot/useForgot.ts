@@ -5,7 +5,7 @@ import { useRouter } from 'vue-router'
 import { fetchForgetQuestions, setForgetLoginPassword, validateForgetAnswer, validateForgetUsername } from '@/api/forget'
 import { toast, type ToastPlace } from '@/app/toast'
 import { isWeakDigitPassword, PASSWORD_MESSAGES } from '@/fetch/passwordRules'
-import { toastIfUnanswered } from '@/net/request'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { isFlagSet } from '@/fetch/userFlags'
 
 const CJK = /[\u4e00-\u9fa5]/
@@ -71,7 +71,7 @@ export function useForgot() {
       if (!isFlagSet(res.data?.IsAnswer)) toast('对不起,您未完善密保问题!')
       else Fstype.value = index
     } catch (reason) {
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
     } finally {
       busy.value.method = false
     }
@@ -86,7 +86,7 @@ export function useForgot() {
       problemList.value = list.slice(0, 2).map((q) => Number(q?.id))
     } catch (reason) {
       // step 2 shows no questions and only prompts
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
     }
   }
 
@@ -109,7 +109,7 @@ export function useForgot() {
       })
       step.value = 3
     } catch (reason) {
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
     } finally {
       busy.value.answers = false
     }
@@ -126,7 +126,7 @@ export function useForgot() {
       // Stays busy: the screen is leaving.
       await router.replace('/login')
     } catch (reason) {
-      toastIfUnanswered(reason)
+      showUnansweredFailure(reason)
       busy.value.password = false
     }
   }
