@@ -88,8 +88,8 @@ export const config = {
   platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
   /** Web host (scheme included) serving the casino aggregator page. */
   casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
-  /** The BTC/USDT price chart widget page. */
-  btcChartAddress: text('VITE_BTC_CHART', 'http://127.0.0.1:4173/fake-chart.html'),
+  /** The BTC/USDT price chart widget page (a relative address resolves against the page). */
+  btcChartAddress: text('VITE_BTC_CHART', '/fake-chart.html'),
   /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
   explorerAddresses: record('VITE_EXPLORERS', {
     '1': 'https://etherscan.io',

@@ -117,6 +117,26 @@ function rowsFor(ctx, kind, uname) {
 const all = (v) => v === undefined || v === null || v === '' || Number(v) === -1
 const OUTSIDE_TEAM = '该用户不是您的下级'
 
+/** The prediction picker's codes: 0 not drawn, 1 drawn, 2 withdrawn, 3 won, 4 lost. */
+function predictionStatusMatches(p, code) {
+  if (all(code)) return true
+  const won = new Decimal(p.win_money).gt(0)
+  switch (Number(code)) {
+    case 0:
+      return p.status === 1
+    case 1:
+      return p.status === 3 || p.status === 4
+    case 2:
+      return p.status === 2
+    case 3:
+      return p.status === 3 && won
+    case 4:
+      return p.status === 3 && !won
+    default:
+      return false
+  }
+}
+
 /** The bet picker's codes: 3 won, 4 lost (both settled), others the bet's own status. */
 function betStatusMatches(bet, code) {
   if (all(code)) return true
@@ -534,7 +554,7 @@ export default function routes(api) {
       (p) =>
         (!Number(q.token_id) || p.token_id === Number(q.token_id)) &&
         (!Number(q.game_id) || p.game_id === Number(q.game_id)) &&
-        (all(q.status) || p.status === Number(q.status)) &&
+        predictionStatusMatches(p, q.status) &&
         inRange(p, q.btime, q.etime),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size))
@@ -557,7 +577,7 @@ export default function routes(api) {
     const out = {}
     for (const p of settle(ctx).predictions) {
       if (!wanted.includes(p.bet_no)) continue
-      ;(out[p.bet_no] ??= []).push({ bet_number: p.bet_number, money: p.money, win_money: p.win_money, status: p.status })
+      ;(out[p.bet_no] ??= []).push({ ...p })
     }
     return ctx.ok(out)
   })
