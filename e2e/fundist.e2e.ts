@@ -45,6 +45,8 @@ describe('casino aggregator lobby', () => {
     expect(await row(page, 2).locator('.game-row__next').isDisabled()).toBe(true)
     await row(page, 0).locator('.game-row__next').tap()
     expect(await row(page, 0).locator('.game-row__track').getAttribute('data-group')).toBe('1')
+    await row(page, 0).locator('.game-row__view').dispatchEvent('wheel', { deltaY: 120 })
+    expect(await row(page, 0).locator('.game-row__track').getAttribute('data-group')).toBe('2')
 
     // "查看更多" shows the whole category
     await row(page, 0).locator('.game-row__more').tap()
