@@ -5,7 +5,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { endFundistGame, launchFundistGame } from '@/api/fundist'
 import { config } from '@/config'
 import { showUnansweredFailure } from '@/net/unanswered'
-import { fundistFrameAddress, launchFieldsOf } from './fundistFrame'
+import { fundistFrameAddress, launchFieldsOf } from './launchFields'
 
 export function useFundistFrame() {
   const route = useRoute()

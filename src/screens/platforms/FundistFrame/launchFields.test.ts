@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fundistFrameAddress, launchFieldsOf } from './fundistFrame'
+import { fundistFrameAddress, launchFieldsOf } from './launchFields'
 
 const APP = 'http://127.0.0.1:5170'
 
