@@ -81,7 +81,7 @@ export function useBasket({ store, router, game, gameId, pick, draws, rate, noti
     const next: BasketRecord = {
       ...basket.value,
       gameSpecific: g,
-      mode: Number(store.userData.mode),
+      mode: store.userData.mode,
       gameName: g.name,
       bet_no: draws.openTime.value?.bet_no,
       game_id: g.id,
