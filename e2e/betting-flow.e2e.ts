@@ -125,6 +125,27 @@ describe('basket and chase', () => {
   })
 })
 
+describe('leaving with a basket', () => {
+  it('the basket comes back from the basket page; leaving asks first and empties it', async () => {
+    const { page } = await gamePage()
+    await basketMode(page)
+    await pickFive(page)
+    await page.getByRole('button', { name: '添加选号' }).click()
+    await page.locator('[data-test="bet"]').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/games_confirm'))
+    await page.getByRole('button', { name: '继续投注' }).click()
+    await page.waitForFunction(() => location.hash.startsWith('#/games/200'))
+    await expect.poll(() => page.locator('[data-test="bet"] .badge').textContent()).toBe('1')
+    await page.locator('[data-test="back"]').click()
+    await page.locator('[data-test="leave-dialog"]').waitFor()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.waitForFunction(() => location.hash === '#/')
+    const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}').betList)
+    expect(saved).toEqual({ pick: '' })
+    await page.context().close()
+  })
+})
+
 describe('draw clock and pushes', () => {
   it('the cut-off toast shows at 0 and the next issue comes', async () => {
     const issue = (bet_no: string, next_second: number) =>

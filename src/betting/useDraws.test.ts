@@ -148,6 +148,22 @@ describe('draw list', () => {
     expect(vi.mocked(fetchOpenLogs).mock.calls.length).toBe(n + 1)
   })
 
+  it('a pull-down refresh restarts the channel, reloads both and shows "刷新成功 !" once', async () => {
+    start({ bet_no: '100', next_second: 50 })
+    await tick(0)
+    const store = useStore()
+    const init = vi.spyOn(store, 'QXWSInit').mockImplementation(() => {})
+    const before = reads()
+    d.refresh()
+    d.refresh()
+    await tick(0)
+    expect(init).toHaveBeenCalledTimes(1)
+    expect(reads()).toBe(before + 1)
+    expect(vi.mocked(toast).mock.calls.filter((c) => c[0] === '刷新成功 !')).toEqual([['刷新成功 !', 'middle', 1500]])
+    d.refresh()
+    expect(init).toHaveBeenCalledTimes(2)
+  })
+
   it('stopped timers send nothing more', async () => {
     start({ bet_no: '100', next_second: 0 })
     await tick(2000)
