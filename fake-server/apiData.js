@@ -25,8 +25,10 @@ function midnight(d) {
 }
 
 /** Seconds per issue of a game. */
+const PERIODS = { 202: 180, 902: 120 }
+
 export function periodOf(gameId) {
-  return Number(gameId) === 202 ? 180 : 60
+  return PERIODS[Number(gameId)] ?? 60
 }
 
 export function issuesPerDay(gameId) {
@@ -192,8 +194,9 @@ function seedRecords(db, x, user) {
   const yesterday = new Date(now.getTime() - 86400000)
   const at = (d, h, m) => timeText(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, 5))
   const r = {
-    // an account opened by an agent starts with the default fund password
-    fundPassword: user.defaultFundPassword ?? FUND_PASSWORD,
+    // an account opened by an agent starts with the default fund password; a fresh registration
+    // has none (null: no typed password matches it)
+    fundPassword: user.defaultFundPassword === undefined ? FUND_PASSWORD : user.defaultFundPassword,
     questions: [1, 2],
     answers: ['北京', '李梅'],
     googleSecret: '',
