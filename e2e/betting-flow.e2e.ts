@@ -33,6 +33,19 @@ async function basketMode(page: Page) {
 
 const bets = () => server.requests('/bet/add')
 
+/** Taps at 0, 1, 3.5 and 4 s against a 5 s answer; one bet only may reach the server. */
+async function tapsAgainstSlowAnswer(page: Page, selector: string) {
+  await server.override({ path: '/bet/add', delayMs: 5000, times: 1 })
+  const t0 = Date.now()
+  for (const at of [0, 1000, 3500, 4000]) {
+    await page.waitForTimeout(Math.max(0, at - (Date.now() - t0)))
+    // the popup may already be gone after the answer
+    await page.locator(selector).click({ timeout: 2000 }).catch(() => undefined)
+  }
+  await toastText(page, '投注成功').waitFor({ timeout: 8000 })
+  expect((await bets()).length).toBe(1)
+}
+
 describe('quick bet', () => {
   it('posts the pick, shows "投注成功" and the balance drops', async () => {
     const { page } = await gamePage()
@@ -55,15 +68,8 @@ describe('quick bet', () => {
 
   it('a slow answer: taps at 0, 1, 3.5 and 4 s post one bet', async () => {
     const { page } = await gamePage()
-    await server.override({ path: '/bet/add', delayMs: 5000, times: 1 })
     await pickFive(page)
-    const t0 = Date.now()
-    for (const at of [0, 1000, 3500, 4000]) {
-      await page.waitForTimeout(Math.max(0, at - (Date.now() - t0)))
-      await page.locator('[data-test="bet"]').click()
-    }
-    await toastText(page, '投注成功').waitFor({ timeout: 8000 })
-    expect((await bets()).length).toBe(1)
+    await tapsAgainstSlowAnswer(page, '[data-test="bet"]')
     await page.context().close()
   })
 })
@@ -113,14 +119,7 @@ describe('basket and chase', () => {
     await page.waitForFunction(() => location.hash.startsWith('#/games_confirm'))
     await page.locator('[data-test="confirm-bet"]').click()
     await page.locator('[data-test="popup-ok"]').waitFor()
-    await server.override({ path: '/bet/add', delayMs: 5000, times: 1 })
-    const t0 = Date.now()
-    for (const at of [0, 1000, 3500, 4000]) {
-      await page.waitForTimeout(Math.max(0, at - (Date.now() - t0)))
-      await page.locator('[data-test="popup-ok"]').click({ timeout: 2000 }).catch(() => undefined)
-    }
-    await toastText(page, '投注成功').waitFor({ timeout: 8000 })
-    expect((await bets()).length).toBe(1)
+    await tapsAgainstSlowAnswer(page, '[data-test="popup-ok"]')
     await page.context().close()
   })
 })
