@@ -8,6 +8,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
     fileParallelism: false,
+    // the test files' own date helpers and the fake server share the browser's zone
+    env: { TZ: 'Asia/Shanghai' },
     testTimeout: 30000,
     // Requests made before the origin probe answers wait for the next one-second look.
     expect: { poll: { timeout: 5000, interval: 50 } },

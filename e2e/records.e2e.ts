@@ -149,7 +149,9 @@ describe('bet again', () => {
       headers: { 'Content-Type': 'application/json', Authorization: String(token) },
       body: JSON.stringify({ page_no: 1, page_size: 100, uname: '', isSelf: 1, bet_type: 0, token_id: 3, status: -1, btime: yesterday, etime: yesterday }),
     })
-    const trx = ((await res.json()) as { data: { list: { id: number; money_unit: string; money: string }[] } }).data.list[0]
+    const rows = ((await res.json()) as { data: { list: { id: number; status: number; money_unit: string; money: string }[] } }).data.list
+    // the settled TRX bet of the seed
+    const trx = rows.find((b) => b.status === 1 && b.money_unit === '16')
     expect(trx).toBeTruthy()
     await open(page, `/user/details?List=${trx?.id}`)
     await page.locator('.details-again').waitFor({ timeout: 8000 })
