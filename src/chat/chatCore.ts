@@ -5,13 +5,13 @@ import type { AppStore } from '@/store'
 import { currentSocket, onSocketAdopted, parseFrame } from '@/store/channel'
 import { storage } from '@/platform/storage'
 import { toast } from '@/app/toast'
+import { SCROLL_LOCK_CLASS } from './chatLoader'
 import { loadActions, saveActions } from './persist'
 import * as rules from './rules'
 import { emptyActions, TAB_MESSAGES, type ChatActions, type ChatCate, type ChatTab } from './types'
 
 export const LOOK_MS = 1000
 export const NOTICE_MS = 1000
-export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
 
 const CONNECTING = 0
 const OPEN = 1

@@ -366,3 +366,11 @@ export const matches = (name: string, search: string): boolean => search === '' 
 export function isUpline(f: { username: string }): boolean {
   return f.username === UPLINE
 }
+
+/** "HH:mm" of a "YYYY-MM-DD HH:mm:ss" time; empty when it holds none. */
+export function clockOf(time: string): string {
+  return /\d{2}:\d{2}/.exec(time)?.[0] ?? ''
+}
+
+/** Line breaks as the text view shows them: a lone carriage return breaks a line too. */
+export const asLines = (text: string): string => text.replace(/\r\n?/g, '\n')
