@@ -7,7 +7,7 @@ export default (db) => {
   names.forEach((name, i) => {
     const u = db.users[name]
     if (TEAM.includes(name) && !u.parent) u.parent = 'agent'
-    if (u.chatAvatar === undefined) u.chatAvatar = (i * 7 + 3) % 40
+    if (u.chatAvatar === undefined) u.chatAvatar = (i * 9 + 3) % 40
   })
   const { agent, demo } = db.users
   db.chat = {

@@ -1,5 +1,5 @@
 // The chat window's layers and controls. The chat state itself is the protocol's (chatCore).
-import { computed, onBeforeUnmount, ref, watch } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
 import type { AppStore } from '@/store'
 import type { Chat } from './chatCore'
 import * as rules from './rules'
@@ -236,7 +236,7 @@ export function useChatWindow(chat: Chat, store: AppStore) {
       lift.value = Math.max(0, chat.startHeight - window.innerHeight)
     }, LIFT_DELAY_MS)
   }
-  onBeforeUnmount(() => clearTimeout(liftTimer))
+  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(liftTimer))
 
   return {
     actions: computed(a),
