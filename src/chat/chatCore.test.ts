@@ -220,3 +220,15 @@ describe('one record per user', () => {
     expect(ws.frames()[1]).toEqual({ event: 'chatUnread', data: { last_id: 0 } })
   })
 })
+
+describe('the scroll lock', () => {
+  it('goes whenever the window closes, also by a reconnect', () => {
+    store.SetQXWS({ openChat: true })
+    document.body.classList.add('popup-parent--hidden')
+    store.QXWSInit()
+    return Promise.resolve().then(() => {
+      expect(store.QXWS.openChat).toBe(false)
+      expect(document.body.classList.contains('popup-parent--hidden')).toBe(false)
+    })
+  })
+})

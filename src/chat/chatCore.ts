@@ -1,6 +1,6 @@
 // The chat protocol: binds to every socket of the push channel, handles the chat's frames,
 // keeps the signed-in user's record and hands every other frame to the store's handler.
-import { reactive } from 'vue'
+import { reactive, watch } from 'vue'
 import type { AppStore } from '@/store'
 import { currentSocket, onSocketAdopted, parseFrame } from '@/store/channel'
 import { storage } from '@/platform/storage'
@@ -183,6 +183,14 @@ export function createChat(store: AppStore): Chat {
     unsubscribe = onSocketAdopted(store, bind)
   }, LOOK_MS)
 
+  // However the window closes (the back arrow, a reconnect, a sign-out), the page scrolls again.
+  const stopWatch = watch(
+    () => store.QXWS.openChat,
+    (open) => {
+      if (!open && typeof document !== 'undefined') document.body.classList.remove(SCROLL_LOCK_CLASS)
+    },
+  )
+
   const stopActions = store.$onAction(({ name, after }) => {
     if (name === 'NOTLOGIN') after(signOut)
   }, true)
@@ -239,6 +247,7 @@ export function createChat(store: AppStore): Chat {
       if (look !== undefined) clearInterval(look)
       unsubscribe?.()
       stopActions()
+      stopWatch()
     },
   }
 }

@@ -17,6 +17,8 @@ export function useChatSystem(
   loadWindow: () => Promise<{ default: Component }> = () => import('./ChatSystem.vue'),
 ): ShallowRef<Component | null> {
   const win = shallowRef<Component | null>(null) as ShallowRef<Component | null>
+  // A window left open by the last run is not showing now: its flag would swallow the next opening.
+  if (store.QXWS.openChat) store.SetQXWS({ openChat: false })
   const core = () => loadCore().then((m) => (m.startChat(store), m))
   onMounted(() => {
     core().catch(() => {
