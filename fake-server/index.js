@@ -64,7 +64,7 @@ async function loadSeeds() {
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
   const fullSeed = await loadSeeds()
   const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map() }
   /** Route modules' listeners on the push channel: { open?, frame?, close? }, each given a socket context. */
   const socketHooks = []
 
@@ -84,6 +84,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     /** GET answered with an ApiReply. */
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
+    },
+    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body } or null (404). */
+    asset(prefix, handler) {
+      routes.asset.set(prefix, handler)
     },
     get db() {
       return state.db
@@ -288,7 +292,16 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       state.requests.push(record)
       return answer('get', routes.get.get(url.pathname), ctxBase, res, origin)
     }
-    if (req.method === 'GET') return serveStatic(req, res, url.pathname)
+    if (req.method === 'GET') {
+      for (const [prefix, make] of routes.asset) {
+        if (!url.pathname.startsWith(prefix)) continue
+        const file = make({ path: url.pathname, headers: req.headers, db: state.db })
+        if (!file) return send(res, 404, { error: 'not found' })
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+        return res.end(file.body)
+      }
+      return serveStatic(req, res, url.pathname)
+    }
     send(res, 405, { error: 'method' })
   })
 
