@@ -260,6 +260,8 @@ export function startChat(store: AppStore): Chat {
   return running
 }
 
+export const loadWindow = () => import('./ChatSystem.vue')
+
 /** The running chat, for its window. */
 export function useChat(): Chat {
   if (!running) throw new Error('the chat is not started')

@@ -4,7 +4,7 @@ import type { AppStore } from '@/store'
 /** The page's scroll lock while the chat is open; the user home sets it, closing removes it. */
 export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
 
-type CoreModule = Pick<typeof import('./chatCore'), 'startChat'>
+type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
 
 /**
  * Starts the chat protocol at mount, for the whole run, and gives the window's component once
@@ -14,7 +14,8 @@ type CoreModule = Pick<typeof import('./chatCore'), 'startChat'>
 export function useChatSystem(
   store: AppStore,
   loadCore: () => Promise<CoreModule> = () => import('./chatCore'),
-  loadWindow: () => Promise<{ default: Component }> = () => import('./ChatSystem.vue'),
+  // The window's chunk is named by the protocol's, so the first screen carries neither.
+  loadWindow: () => Promise<{ default: Component }> = () => loadCore().then((m) => m.loadWindow()),
 ): ShallowRef<Component | null> {
   const win = shallowRef<Component | null>(null) as ShallowRef<Component | null>
   // A window left open by the last run is not showing now: its flag would swallow the next opening.
