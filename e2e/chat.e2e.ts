@@ -14,7 +14,7 @@ type Frame = { username: string | null; frame: { event: string; data?: Record<st
 const framesOf = async (username: string, event: string): Promise<Frame[]> =>
   ((await server.wsFrames()) as Frame[]).filter((f) => f.username === username && f.frame.event === event)
 
-/** A signed-in page on the test bench's chat tile, its chat bound to the push channel. */
+/** A signed-in page on the user home, its chat bound to the push channel. */
 async function chatPage(username: string, storage?: Record<string, string>): Promise<AppPage & { dialogs: string[] }> {
   const app = await newPage(browser(), { signedIn: username, server, storage })
   const dialogs: string[] = []
@@ -23,14 +23,17 @@ async function chatPage(username: string, storage?: Record<string, string>): Pro
     void d.dismiss()
   })
   const before = (await framesOf(username, 'chatUnread')).length
-  await open(app.page, '/harness/chat', ALT_BASE)
-  await app.page.locator('[data-test="chat-tile"]').waitFor()
+  await open(app.page, '/user', ALT_BASE)
+  await chatTile(app.page).waitFor()
   await expect.poll(async () => (await framesOf(username, 'chatUnread')).length).toBeGreaterThan(before)
   return { ...app, dialogs }
 }
 
+const chatTile = (page: Page) => page.locator('.user-tile', { hasText: '站内信' })
+const badge = (page: Page) => chatTile(page).locator('.user-tile__badge')
+
 async function openChat(page: Page): Promise<void> {
-  await page.locator('[data-test="chat-tile"]').click()
+  await chatTile(page).tap()
   await page.locator('[data-test="chat-system"]').waitFor()
 }
 
@@ -61,13 +64,13 @@ describe('chat', () => {
     expect(sent).toMatchObject({ id: 0, readid: 0, fromid: DEMO_ID, toid: AGENT_ID, type: 'friend', content: markup })
     expect(typeof sent?.uniqueid).toBe('number')
 
-    await expect.poll(() => agent.page.locator('[data-test="chat-badge"]').textContent()).toBe('1')
+    await expect.poll(() => badge(agent.page).textContent()).toBe('1')
     await openChat(agent.page)
     expect(await agent.page.locator('[data-test="chat-unread"]').textContent()).toBe('1')
     await row(agent.page, `friend${DEMO_ID}`).click()
     await expect.poll(() => texts(agent.page)).toEqual([markup])
     expect(await agent.page.locator('.chat-msg img[src="x"]').count()).toBe(0)
-    await expect.poll(() => agent.page.locator('[data-test="chat-badge"]').count()).toBe(0)
+    await expect.poll(() => badge(agent.page).count()).toBe(0)
     await say(agent.page, '收到')
 
     for (const p of [demo.page, agent.page]) await expect.poll(() => texts(p)).toEqual([markup, '收到'])
@@ -134,7 +137,7 @@ describe('chat', () => {
     // a pong reached the watchdog
     await expect.poll(() => demo.page.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}').relineInterVal)).toBeGreaterThan(0)
     await server.push({ code: 200, event: 'money', data: [{ token_id: 1, money: '777.5', usdt: '777.5' }] }, 'demo')
-    await expect.poll(() => demo.page.locator('[data-test="balance-1"]').textContent()).toBe('777.5')
+    await expect.poll(() => demo.page.locator('.user-wallet__amount').textContent()).toBe('$777.5000')
 
     await server.dropSockets('demo')
     await openChat(agent.page)
@@ -143,7 +146,7 @@ describe('chat', () => {
     await say(agent.page, '你在吗')
     await expect.poll(async () => (await framesOf('demo', 'chatInit')).length, { timeout: 10000 }).toBe(2)
     expect((await framesOf('demo', 'chatUnread')).length).toBe(2)
-    await expect.poll(() => demo.page.locator('[data-test="chat-badge"]').textContent()).toBe('1')
+    await expect.poll(() => badge(demo.page).textContent()).toBe('1')
     await openChat(demo.page)
     await row(demo.page, `friend${AGENT_ID}`).click()
     await expect.poll(() => texts(demo.page)).toEqual(['你在吗'])
@@ -158,14 +161,14 @@ describe('chat', () => {
     await tab(agent.page, 2)
     await row(agent.page, `friend${DEMO_ID}`).click()
     await say(agent.page, 'for demo only')
-    await expect.poll(() => demo.page.locator('[data-test="chat-badge"]').textContent()).toBe('1')
+    await expect.poll(() => badge(demo.page).textContent()).toBe('1')
 
     await open(demo.page, '/login', ALT_BASE)
     await demo.page.locator('input[name="username"]').fill('agent')
     await demo.page.locator('input[name="password"]').fill('agent1234')
     await demo.page.locator('.login-submit').click()
     await expect.poll(async () => (await framesOf('agent', 'chatUnread')).map((f) => f.frame.data?.last_id)).toEqual([0, 7])
-    await open(demo.page, '/harness/chat', ALT_BASE)
+    await open(demo.page, '/user', ALT_BASE)
     await openChat(demo.page)
     await expect.poll(() => demo.page.locator('[data-test="chat-sessions"]').isVisible()).toBe(true)
     // only agent's own message, sent from the other device and not counted
@@ -173,7 +176,7 @@ describe('chat', () => {
       `friend${DEMO_ID}`,
     ])
     expect(await demo.page.locator('.chat-row__last').textContent()).toBe('for demo only')
-    expect(await demo.page.locator('[data-test="chat-badge"]').count()).toBe(0)
+    expect(await badge(demo.page).count()).toBe(0)
     await demo.context.close()
     await agent.context.close()
   })
