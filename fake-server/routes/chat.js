@@ -26,7 +26,9 @@ export default (api) => {
     return out
   }
 
-  const member = (u) => ({ id: u.id, username: u.username, avatar: u.chatAvatar ?? 0 })
+  // Users that later seeds add have no avatar of their own: one follows from their id.
+  const avatarOf = (u) => u.chatAvatar ?? u.id % 40
+  const member = (u) => ({ id: u.id, username: u.username, avatar: avatarOf(u) })
 
   function groupView(db, g) {
     const list = {}
@@ -73,7 +75,7 @@ export default (api) => {
     chatInit(db, user, _data, send) {
       const friendList = {}
       for (const f of friendsOf(db, user)) {
-        friendList[`friend${f.user.id}`] = { id: f.user.id, username: f.username, avatar: f.user.chatAvatar ?? 0, isOnline: isOnline(f.user.username) }
+        friendList[`friend${f.user.id}`] = { id: f.user.id, username: f.username, avatar: avatarOf(f.user), isOnline: isOnline(f.user.username) }
       }
       const groupList = {}
       for (const g of Object.values(db.chat.groups)) if (g.members.includes(user.id)) groupList[`group${g.id}`] = groupView(db, g)
@@ -95,7 +97,7 @@ export default (api) => {
         return send(frame('chatErrNotice', '您不在该群组中'))
       }
       const id = ++db.chat.nextMessageId
-      const m = { ...data, id, readid: id, fromid: user.id, fromname: user.username, avatar: user.chatAvatar ?? 0, toid }
+      const m = { ...data, id, readid: id, fromid: user.id, fromname: user.username, avatar: avatarOf(user), toid }
       db.chat.messages.push(m)
       if (type === 'friend') {
         api.push(to.username, frame('chatMessage', m))

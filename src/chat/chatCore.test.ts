@@ -97,6 +97,7 @@ describe('binding', () => {
     next.push({ code: 200, event: 'pong', data: null })
     expect(store.relineInterVal).not.toBe(0)
     // nothing here throws
+    next.push({ code: 200, event: 'toString', data: null })
     for (const bad of ['not json', '[1]', '{"event":"chatMessage","data":null}', '{"event":"chatInit"}', '{"event":"chatDelGroupUser","data":{}}']) {
       expect(() => next.push(bad)).not.toThrow()
     }

@@ -16,20 +16,20 @@ export const NOTICE_MS = 1000
 const CONNECTING = 0
 const OPEN = 1
 
-// The events the chat answers; "chatUnread" is only ever sent.
-const CHAT_EVENTS = new Set([
-  'chatInit',
-  'chatErrNotice',
-  'chatSuccessNotice',
-  'chatChangeAvatar',
-  'chatUserStatus',
-  'chatAddGroup',
-  'chatDelGroup',
-  'chatAddGroupUser',
-  'chatDelGroupUser',
-  'chatSetGroupName',
-  'chatMessage',
-])
+// The chat's events that change only the record, each by its rule.
+const RECORD_EVENTS: Record<string, (a: ChatActions, data: unknown) => boolean> = {
+  chatInit: rules.applyInit,
+  chatChangeAvatar: rules.setAvatar,
+  chatUserStatus: rules.setUserStatus,
+  chatAddGroup: rules.putGroup,
+  chatAddGroupUser: rules.putGroup,
+  chatDelGroup: rules.removeGroup,
+  chatDelGroupUser: rules.delGroupUser,
+  chatSetGroupName: rules.setGroupName,
+}
+const NOTICES = new Set(['chatErrNotice', 'chatSuccessNotice'])
+// "chatUnread" is only ever sent: a frame of that name is not the chat's.
+const isChatEvent = (e: string): boolean => Object.hasOwn(RECORD_EVENTS, e) || NOTICES.has(e) || e === 'chatMessage'
 
 export interface ChatState {
   actions: ChatActions
@@ -102,44 +102,16 @@ export function createChat(store: AppStore): Chat {
   /** Handles a chat event; false for every frame that is not the chat's. */
   function handle(frame: Record<string, unknown>): boolean {
     const { event, data } = frame
-    if (typeof event !== 'string' || !CHAT_EVENTS.has(event)) return false
+    if (typeof event !== 'string' || !isChatEvent(event)) return false
     // Chat frames that reach a signed-out chat belong to no record.
     if (state.owner === null) return true
-    const actions = a()
-    switch (event) {
-      case 'chatInit':
-        if (rules.applyInit(actions, data)) changed()
-        return true
-      case 'chatErrNotice':
-      case 'chatSuccessNotice':
-        if (typeof data === 'string' || typeof data === 'number') toast(String(data), 'bottom', NOTICE_MS)
-        return true
-      case 'chatChangeAvatar':
-        if (rules.setAvatar(actions, data)) changed()
-        return true
-      case 'chatUserStatus':
-        if (rules.setUserStatus(actions, data)) changed()
-        return true
-      case 'chatAddGroup':
-      case 'chatAddGroupUser':
-        if (rules.putGroup(actions, data)) changed()
-        return true
-      case 'chatDelGroup':
-        if (rules.removeGroup(actions, data)) changed()
-        return true
-      case 'chatDelGroupUser':
-        if (rules.delGroupUser(actions, data)) changed()
-        return true
-      case 'chatSetGroupName':
-        if (rules.setGroupName(actions, data)) changed()
-        return true
-      case 'chatMessage': {
-        const got = rules.receiveMessage(actions, data, visible, Date.now())
-        if (got.read) changed()
-        if (got.stored) scrollToEnd()
-        return true
-      }
-    }
+    if (NOTICES.has(event)) {
+      if (typeof data === 'string' || typeof data === 'number') toast(String(data), 'bottom', NOTICE_MS)
+    } else if (event === 'chatMessage') {
+      const got = rules.receiveMessage(a(), data, visible, Date.now())
+      if (got.read) changed()
+      if (got.stored) scrollToEnd()
+    } else if (RECORD_EVENTS[event]?.(a(), data)) changed()
     return true
   }
 
