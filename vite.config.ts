@@ -25,7 +25,7 @@ function cspPlugin(env: Record<string, string>): Plugin {
   const socketOrigins = origins(listOf(env.VITE_SOCKET_ORIGINS)).map((o) => o.replace(/^http/, 'ws'))
   const connect = ["'self'", ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]), ...socketOrigins]
   const scripts = ["'self'", ...origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])]
-  const frames = ["'self'", 'https:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART])]
+  const frames = ["'self'", 'https:', 'http:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART])]
   const media = ["'self'", 'data:', 'blob:', ...origins([env.VITE_SOUND_FILES])]
   const csp = [
     "default-src 'self'",

@@ -64,7 +64,7 @@ async function loadSeeds() {
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
   const fullSeed = await loadSeeds()
   const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map() }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
   /** Route modules' listeners on the push channel: { open?, frame?, close? }, each given a socket context. */
   const socketHooks = []
 
@@ -89,6 +89,13 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     asset(prefix, handler) {
       routes.asset.set(prefix, handler)
     },
+    /**
+     * A plain page (GET or POST, any body), answered raw: handler(ctx) returns
+     * `{status?, type?, headers?, body?}`. A path ending in "/*" matches every path under it.
+     */
+    page(p, handler) {
+      routes.page.set(p, handler)
+    },
     get db() {
       return state.db
     },
@@ -110,6 +117,14 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     if (!f.endsWith('.js') || f.endsWith('.test.js')) continue
     const mod = await import(pathToFileURL(path.join(routeDir, f)).href)
     mod.default(api)
+  }
+
+  function pageHandler(p) {
+    if (routes.page.has(p)) return routes.page.get(p)
+    for (const [key, handler] of routes.page) {
+      if (key.endsWith('/*') && p.startsWith(key.slice(0, -1))) return handler
+    }
+    return null
   }
 
   function userOf(token) {
@@ -283,6 +298,13 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const record = { path: url.pathname, method: req.method, contentType, authorization: auth ?? null, body, time: Date.now() }
     const ctxBase = { path: url.pathname, body, query: Object.fromEntries(url.searchParams), token, headers: req.headers }
 
+    const page = pageHandler(url.pathname)
+    if (page && (req.method === 'GET' || req.method === 'POST')) {
+      state.requests.push(record)
+      const out = (await page({ ...ctxBase, method: req.method, db: state.db, api })) ?? {}
+      res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...(out.headers ?? {}) })
+      return res.end(out.body ?? '')
+    }
     if (req.method === 'POST') {
       state.requests.push(record)
       if (isForm) return answer('form', routes.form.get(url.pathname), ctxBase, res, origin)

@@ -29,6 +29,15 @@ export function resolveOrigin(origin: string): string {
   return origin === '' || origin === '.' ? pageOrigin() : origin.replace(/\/+$/, '')
 }
 
+/** An address setting made absolute: a relative one resolves against the page, so defaults work on any port. */
+export function pageAddress(setting: string): string {
+  try {
+    return new URL(setting, typeof location === 'undefined' ? pageOrigin() : location.href).href
+  } catch {
+    return ''
+  }
+}
+
 function record(name: string, fallback: Record<string, string>): Record<string, string> {
   const v = env[name]
   if (!v) return fallback
@@ -63,10 +72,10 @@ export const config = {
   desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
   appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),
   appDownload2: text('VITE_APP_DOWNLOAD_2', 'http://127.0.0.1:4173/download/ios'),
-  /** Customer-service chat page, shown in a frame. */
-  customerServiceAddress: text('VITE_CUSTOMER_SERVICE', 'http://127.0.0.1:4173/fake-cs.html'),
-  /** The help organisation's page linked from the settings. */
-  helpOrganisationAddress: text('VITE_HELP_ORGANISATION', 'http://127.0.0.1:4173/fake-help.html'),
+  /** Customer-service chat page, shown in a frame; read through `pageAddress`. */
+  customerServiceAddress: text('VITE_CUSTOMER_SERVICE', '/chatIndex?ent_id=14'),
+  /** The help organisation's page linked from the settings; read through `pageAddress`. */
+  helpOrganisationAddress: text('VITE_HELP_ORGANISATION', '/help-organisation'),
   /** Exchange market data for checking exchange-derived draws. */
   marketDataAddress: text('VITE_MARKET_DATA', 'https://api.exchange.example'),
   /** File storage that serves the betting sounds. */
@@ -79,14 +88,26 @@ export const config = {
   platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
   /** Web host (scheme included) serving the casino aggregator page. */
   casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
-  /** The BTC/USDT price chart widget page. */
-  btcChartAddress: text('VITE_BTC_CHART', 'http://127.0.0.1:4173/fake-chart.html'),
+  /** The BTC/USDT price chart widget page (a relative address resolves against the page). */
+  btcChartAddress: text('VITE_BTC_CHART', '/fake-chart.html'),
   /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
   explorerAddresses: record('VITE_EXPLORERS', {
     '1': 'https://etherscan.io',
     '2': 'https://tronscan.org',
     '3': 'https://bscscan.com',
     '4': 'https://solscan.io',
+  }),
+  /** Outside pages named in the game-source documents: each draw operator's results and an article on it. */
+  gameSourceAddresses: record('VITE_GAME_SOURCES', {
+    twResults: 'https://results.example/taiwan-bingo',
+    twAbout: 'https://encyclopedia.example/wiki/Taiwan_Lottery',
+    caResults: 'https://results.example/canada-keno',
+    caAbout: 'https://encyclopedia.example/wiki/Canada_Keno',
+    gaResults: 'https://results.example/georgia-keno',
+    gaAbout: 'https://encyclopedia.example/wiki/Georgia_Lottery',
+    grResults: 'https://results.example/greece-kino',
+    grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
+    exchangeApp: 'https://exchange.example/trade/BTC_USDT',
   }),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),

@@ -117,6 +117,26 @@ function rowsFor(ctx, kind, uname) {
 const all = (v) => v === undefined || v === null || v === '' || Number(v) === -1
 const OUTSIDE_TEAM = '该用户不是您的下级'
 
+/** The prediction picker's codes: 0 not drawn, 1 drawn, 2 withdrawn, 3 won, 4 lost. */
+function predictionStatusMatches(p, code) {
+  if (all(code)) return true
+  const won = new Decimal(p.win_money).gt(0)
+  switch (Number(code)) {
+    case 0:
+      return p.status === 1
+    case 1:
+      return p.status === 3 || p.status === 4
+    case 2:
+      return p.status === 2
+    case 3:
+      return p.status === 3 && won
+    case 4:
+      return p.status === 3 && !won
+    default:
+      return false
+  }
+}
+
 /** The bet picker's codes: 3 won, 4 lost (both settled), others the bet's own status. */
 function betStatusMatches(bet, code) {
   if (all(code)) return true
@@ -133,7 +153,7 @@ export default function routes(api) {
     (ctx) =>
       ctx.ok({
         version: ctx.db.flags.version ?? '2.1.0',
-        content: '1. 优化投注体验\n2. 修复已知问题',
+        content: '1. 优化<b>投注</b>体验\n2. 修复已知问题',
         durl: ctx.db.flags.durl ?? `http://${ctx.headers.host}/download/app.wgt`,
         ...(ctx.db.flags.sha256 ? { sha256: ctx.db.flags.sha256 } : {}),
       }),
@@ -149,27 +169,7 @@ export default function routes(api) {
     { auth: false },
   )
 
-  api.json(
-    '/public/reg',
-    (ctx) => {
-      const { userName, code, password, newPassword } = ctx.body
-      const link = extra(ctx.db).links[code]
-      if (!link) return ctx.fail(500, '邀请链接不存在或已失效')
-      if (!userName || !/^[A-Za-z0-9]{6,12}$/.test(userName)) return ctx.fail(500, '用户名须为6-12位字母或数字')
-      if (ctx.db.users[userName]) return ctx.fail(500, '用户名已存在')
-      if (!password || password !== newPassword) return ctx.fail(500, '两次输入的密码不一致')
-      const template = ctx.db.users.demo.info
-      ctx.db.users[userName] = {
-        id: newId(ctx.db),
-        username: userName,
-        password,
-        money: [{ token_id: 1, money: '0', usdt: '0' }],
-        info: { ...template, username: userName, mode: link.mode, is_agent: 0, BanksCount: 0, index_game: '', readed: 0 },
-      }
-      return ctx.ok(null, '注册成功')
-    },
-    { auth: false },
-  )
+  // /public/reg lives in registration.js
 
   // ---- game --------------------------------------------------------------------------------
   api.json('/game/open_numbers', (ctx) => {
@@ -593,7 +593,7 @@ export default function routes(api) {
       (p) =>
         (!Number(q.token_id) || p.token_id === Number(q.token_id)) &&
         (!Number(q.game_id) || p.game_id === Number(q.game_id)) &&
-        (all(q.status) || p.status === Number(q.status)) &&
+        predictionStatusMatches(p, q.status) &&
         inRange(p, q.btime, q.etime),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size))
@@ -616,7 +616,7 @@ export default function routes(api) {
     const out = {}
     for (const p of settle(ctx).predictions) {
       if (!wanted.includes(p.bet_no)) continue
-      ;(out[p.bet_no] ??= []).push({ bet_number: p.bet_number, money: p.money, win_money: p.win_money, status: p.status })
+      ;(out[p.bet_no] ??= []).push({ ...p })
     }
     return ctx.ok(out)
   })

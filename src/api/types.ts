@@ -107,9 +107,18 @@ export interface PlayRule {
   full_name: string
   function_name: string
   numbers?: unknown
+  group_id?: number
+  team_id?: number
+  is_smp?: boolean | number
+  /** ball labels, "|"-separated; "" when the range gives the balls */
+  show_key?: string
+  /** the grid's rows: "0|1|2" position digits, or "<positions>,<title>|<title>" */
+  show_format?: string
   rules_title?: string
   rules_desc?: string
   rules_example?: string
+  zhushu_maybe?: string
+  zhushu_all?: number | string
   peilv?: string
   discount?: string
   [key: string]: unknown
@@ -125,7 +134,7 @@ export interface PlayTeam {
 export interface PlayGroup {
   id: number
   name: string
-  is_smp: number
+  is_smp: number | boolean
   teams: PlayTeam[]
   [key: string]: unknown
 }

@@ -1,6 +1,6 @@
 // What every screen can reach: the global components and the four functions of the old screens.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import Games from '@/betting/Games.vue'
+import { loadGames } from '@/betting/loadGames'
 import { $post } from '@/net/formRequest'
 import { $getUrl } from '@/net/ApiUrls'
 import { math } from '@/fetch/math'
@@ -26,7 +26,7 @@ function nameOf(file: string): string {
 
 export const globalComponents = {
   install(app: App): void {
-    app.component('Games', Games)
+    app.component('Games', defineAsyncComponent(loadGames))
     for (const [file, load] of Object.entries(optional)) {
       app.component(nameOf(file), defineAsyncComponent(load as Loader))
     }

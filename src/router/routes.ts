@@ -1,5 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import Games from '@/betting/Games.vue'
+import { loadGames } from '@/betting/loadGames'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -40,7 +40,7 @@ const rows: Row[] = [
   { path: '/forecast', name: '/forecast', screen: 'Forecast', index: 3, keepAlive: false },
   { path: '/forecast/forecastDetails', name: 'forecastDetails', screen: 'ForecastDetails', index: 6, keepAlive: true },
   { path: '/forecast/Log', name: '/forecast/Log', screen: 'ForecastLog', index: 4, keepAlive: false },
-  { path: '/games/:gameId', name: '/games', screen: 'Games', index: 3, keepAlive: false, component: Games },
+  { path: '/games/:gameId', name: '/games', screen: 'Games', index: 3, keepAlive: false, component: loadGames },
   { path: '/games_confirm', name: '/games_confirm', screen: 'games_confirm', index: 4, keepAlive: false },
   { path: '/games_repeat', screen: 'games_repeat', index: 5, keepAlive: false },
   { path: '/trend', name: '/trend', screen: 'TrendMain', index: 1, keepAlive: false },
