@@ -67,6 +67,8 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
   const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
   /** Route modules' listeners on the push channel: { open?, frame?, close? }, each given a socket context. */
   const socketHooks = []
+  // Made before the route modules load: their timers may push at once.
+  const wss = new WebSocketServer({ noServer: true })
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -327,7 +329,6 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     send(res, 405, { error: 'method' })
   })
 
-  const wss = new WebSocketServer({ noServer: true })
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!isLoopback(req.socket.remoteAddress) || url.pathname !== '/ws') return socket.destroy()
