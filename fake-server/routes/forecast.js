@@ -15,9 +15,13 @@ export default function routes(api) {
     const second = Math.floor(now / 1000)
     if (second === lastSecond) return
     lastSecond = second
-    api.push(undefined, { code: 200, event: 'newBtcPrice', data: { money: btcPrice(now) } })
-    for (const id of [901, 902]) {
-      if (second % periodOf(id) === 0) api.push(undefined, { code: 200, event: 'betOpen', data: { game_id: id } })
+    try {
+      api.push(undefined, { code: 200, event: 'newBtcPrice', data: { money: btcPrice(now) } })
+      for (const id of [901, 902]) {
+        if (second % periodOf(id) === 0) api.push(undefined, { code: 200, event: 'betOpen', data: { game_id: id } })
+      }
+    } catch {
+      // the push channel is not up yet while the server starts
     }
   }, 250)
   timer.unref()

@@ -2,6 +2,7 @@
 // the form field `token`; a missing or unknown one gets the sign-out text the client watches for.
 import Decimal from 'decimal.js'
 import { addMoney, dayText, inRange, newId, recordsOf, timeText, withdrawalsToday } from '../apiData.js'
+import { stubAddress } from '../platformStubs.js'
 
 const BANKS = [
   { Name: '中国工商银行', ImgUrl: 'ICBC', prefix: '622202' },
@@ -158,8 +159,7 @@ export default function routes(api) {
     signedIn((ctx) => {
       const code = String(ctx.body.gameCode ?? '')
       if (!code) return no('游戏不存在')
-      const q = new URLSearchParams({ game: code, user: ctx.user.username, day: dayText(), order: String(newId(ctx.db)) })
-      return yes(`http://${ctx.headers.host}/fake-game.html?${q}`)
+      return yes(stubAddress(ctx.headers.host, { game: code, user: ctx.user.username, day: dayText(), order: String(newId(ctx.db)) }))
     }),
   )
 }
