@@ -100,7 +100,7 @@ const useStoreBase = defineStore('store', {
     setChargeWallet(v: string) {
       this.walletChargeWallet = v
     },
-    SetCashList(v: unknown[]) {
+    SetCashList(v: unknown) {
       this.cashList = v
     },
     SetBarHeight(v: number | string) {
