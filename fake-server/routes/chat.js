@@ -1,5 +1,5 @@
 // The chat on the push channel: "chatInit", "chatUnread", messages and the group operations.
-// Friends are a user's upline (listed as "上级") and the users whose `parent` they are.
+// Friends are a user's upline (listed as "上级") and the users whose upline they are.
 
 const UPLINE = '上级'
 
@@ -17,12 +17,15 @@ export default (api) => {
       .filter((s) => s !== '')
       .map(Number)
 
+  /** The team link, or the chat's own where a user has none (seeds/chat.js). */
+  const uplineOf = (u) => u.parent ?? u.chatUpline ?? null
+
   /** A user's friends with the name each is listed under. */
   function friendsOf(db, user) {
     const out = []
-    const up = user.parent ? db.users[user.parent] : null
+    const up = uplineOf(user) ? db.users[uplineOf(user)] : null
     if (up) out.push({ user: up, username: UPLINE })
-    for (const u of users(db)) if (u.parent === user.username) out.push({ user: u, username: u.username })
+    for (const u of users(db)) if (uplineOf(u) === user.username) out.push({ user: u, username: u.username })
     return out
   }
 
