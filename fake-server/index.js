@@ -65,6 +65,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
   const fullSeed = await loadSeeds()
   const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
   const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
+  /** Route modules' listeners on the push channel: { open?, frame?, close? }, each given a socket context. */
+  const socketHooks = []
+  // Made before the route modules load: their timers may push at once.
+  const wss = new WebSocketServer({ noServer: true })
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -98,6 +102,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       return state.db
     },
     push,
+    /** Listens on push-channel sockets: open(ctx), frame(frame, ctx) for each client frame, close(ctx). */
+    onSocket(hooks) {
+      socketHooks.push(hooks)
+    },
     login(username) {
       const token = `tok-${username}-${state.db.nextToken++}`
       state.db.sessions[token] = username
@@ -321,13 +329,25 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     send(res, 405, { error: 'method' })
   })
 
-  const wss = new WebSocketServer({ noServer: true })
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://localhost')
     if (!isLoopback(req.socket.remoteAddress) || url.pathname !== '/ws') return socket.destroy()
     wss.handleUpgrade(req, socket, head, (ws) => {
       const token = url.searchParams.get('token') ?? ''
       ws.username = state.db.sessions[token] ?? null
+      const ctx = {
+        username: ws.username,
+        get db() {
+          return state.db
+        },
+        api,
+        send: (frame) => ws.readyState === 1 && ws.send(JSON.stringify(frame)),
+      }
+      const hook = (name, ...args) => {
+        for (const h of socketHooks) h[name]?.(...args, ctx)
+      }
+      ws.on('close', () => hook('close'))
+      hook('open')
       ws.on('message', (data) => {
         const text = data.toString()
         let frame
@@ -338,6 +358,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
         }
         state.wsFrames.push({ username: ws.username, frame, time: Date.now() })
         if (frame && frame.event === 'ping' && !state.silence) ws.send(JSON.stringify({ code: 200, event: 'pong', data: null }))
+        else if (frame && typeof frame === 'object') hook('frame', frame)
       })
     })
   })

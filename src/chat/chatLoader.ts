@@ -1,0 +1,49 @@
+import { markRaw, onMounted, shallowRef, watch, type Component, type ShallowRef } from 'vue'
+import type { AppStore } from '@/store'
+
+/** The page's scroll lock while the chat is open; the user home sets it, closing removes it. */
+export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
+
+type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
+
+/**
+ * Starts the chat protocol at mount, for the whole run, and gives the window's component once
+ * `openChat` first turns true. Neither costs the first screen anything: both load on their own.
+ * A failed load closes the window again, so the next opening tries once more.
+ */
+export function useChatSystem(
+  store: AppStore,
+  loadCore: () => Promise<CoreModule> = () => import('./chatCore'),
+  // The window's chunk is named by the protocol's, so the first screen carries neither.
+  loadWindow: () => Promise<{ default: Component }> = () => loadCore().then((m) => m.loadWindow()),
+): ShallowRef<Component | null> {
+  const win = shallowRef<Component | null>(null) as ShallowRef<Component | null>
+  // A window left open by the last run is not showing now: its flag would swallow the next opening.
+  if (store.QXWS.openChat) store.SetQXWS({ openChat: false })
+  const core = () => loadCore().then((m) => (m.startChat(store), m))
+  onMounted(() => {
+    core().catch(() => {
+      // tried again when the window first opens
+    })
+  })
+  let loading = false
+  watch(
+    () => store.QXWS.openChat,
+    (open) => {
+      if (!open || win.value || loading) return
+      loading = true
+      Promise.all([core(), loadWindow()])
+        .then(([, m]) => {
+          win.value = markRaw(m.default)
+        })
+        .catch(() => {
+          document.body.classList.remove(SCROLL_LOCK_CLASS)
+          store.SetQXWS({ openChat: false })
+        })
+        .finally(() => {
+          loading = false
+        })
+    },
+  )
+  return win
+}
