@@ -51,17 +51,17 @@ export function writeSettings(s: ColdHotSettings): void {
   storage.set('isMaxMiss', s.isMaxMiss)
 }
 
+/** The name of the table the settings ask for; undefined when they ask for none. */
+export function tableKey(s: ColdHotSettings): keyof ColdHotData | undefined {
+  if (s.isMissMode === 1) return ({ 30: 'Thirty', 50: 'Fifty', 100: 'Hundred' } as const)[s.coldHotNum as 30 | 50 | 100]
+  if (s.isMissMode === 2) return s.isMaxMiss === 'true' ? 'Max' : 'Current'
+  return undefined
+}
+
 /** The table the settings ask for; undefined when none is chosen or the reply lacks it. */
 export function chooseTable(data: ColdHotData | null, s: ColdHotSettings): FigureTable | undefined {
-  if (!data) return undefined
-  if (s.isMissMode === 1) {
-    if (s.coldHotNum === 30) return data.Thirty
-    if (s.coldHotNum === 50) return data.Fifty
-    if (s.coldHotNum === 100) return data.Hundred
-    return undefined
-  }
-  if (s.isMissMode === 2) return s.isMaxMiss === 'true' ? data.Max : data.Current
-  return undefined
+  const key = tableKey(s)
+  return data && key ? data[key] : undefined
 }
 
 /** 11-choose-5 and ten-car numbers count from 1. */
