@@ -30,6 +30,9 @@ beforeEach(() => {
 async function open(gameId = 200) {
   const w = mount(GamesTendency, { props: { gameId }, global: { plugins: [pinia] } })
   await flushPromises()
+  // the lines after the first 30 follow a frame later
+  await new Promise((r) => setTimeout(r, 60))
+  await flushPromises()
   return w
 }
 const lines = (w: Awaited<ReturnType<typeof open>>) => w.findAll('[data-test="trend-line"]').map((r) => r.find('.issue').text())
@@ -84,6 +87,8 @@ describe('GamesTendency', () => {
     const w = await open()
     expect(w.text()).toContain('暂无数据 !')
     await w.find('[data-test="tendency-refresh"]').trigger('click')
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 60))
     await flushPromises()
     expect(lines(w)).toHaveLength(30)
     expect(toast).toHaveBeenCalledWith('刷新成功 !', 'middle')
