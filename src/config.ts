@@ -64,10 +64,10 @@ export const config = {
   defaultAccountPassword: text('VITE_DEFAULT_ACCOUNT_PASSWORD', 'Lm8024qx'),
   /** What the login-password screen treats as the initial login password. */
   initialLoginPassword: text('VITE_INITIAL_LOGIN_PASSWORD', 'Qx2580ab'),
-  /** Public site address that invite links start with ("/reg/" and the code follow). */
-  publicSiteAddress: text('VITE_PUBLIC_SITE', 'http://127.0.0.1:4173/#'),
-  /** Login address shown after an agent opens an account. */
-  loginAddress: text('VITE_LOGIN_ADDRESS', 'http://127.0.0.1:4173/#/login'),
+  /** Public site address that invite links start with ("/reg/" and the code follow); read through `pageAddress`. */
+  publicSiteAddress: text('VITE_PUBLIC_SITE', '/#'),
+  /** Login address shown after an agent opens an account; read through `pageAddress`. */
+  loginAddress: text('VITE_LOGIN_ADDRESS', '/#/login'),
   mobileSiteLabel: text('VITE_MOBILE_SITE_LABEL', 'm.lumora.example'),
   desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
   appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),

@@ -16,7 +16,7 @@ import * as loads from './loads'
 import * as channel from './channel'
 
 // Async loaders; every other action is a mutation and is followed by a save.
-const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData'])
+const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData', 'getPlatformMoney'])
 
 const useStoreBase = defineStore('store', {
   state: () => restoreState(storage.get('appState')),
@@ -100,7 +100,7 @@ const useStoreBase = defineStore('store', {
     setChargeWallet(v: string) {
       this.walletChargeWallet = v
     },
-    SetCashList(v: unknown[]) {
+    SetCashList(v: unknown) {
       this.cashList = v
     },
     SetBarHeight(v: number | string) {
@@ -192,6 +192,10 @@ const useStoreBase = defineStore('store', {
     },
     ResetUserData() {
       return loads.ResetUserData(this)
+    },
+    /** One outside platform's balance (the sports platform through its own call). */
+    getPlatformMoney(platform: number) {
+      return loads.getPlatformMoney(this, platform)
     },
   },
 })
