@@ -27,7 +27,7 @@ import { inTeam } from '../team.js'
 
 const PREDICTION_RATIO = '1.95'
 
-function amountOf(v) {
+export function amountOf(v) {
   try {
     const d = new Decimal(v)
     return d.isFinite() ? d : null
@@ -48,11 +48,11 @@ function parseIssue(gameId, bet_no) {
   return issueAt(gameId, day, Number(m[4]))
 }
 
-function pushMoney(ctx) {
+export function pushMoney(ctx) {
   ctx.api.push(ctx.user.username, { code: 200, event: 'money', data: ctx.user.money })
 }
 
-function checkSecret(ctx, records, { ecode, moneyPwd }) {
+export function checkSecret(ctx, records, { ecode, moneyPwd }) {
   if (ctx.user.info.is_bind_google === 1) {
     return Number(ecode) === GOOGLE_CODE ? null : ctx.fail(500, '谷歌验证码错误')
   }
