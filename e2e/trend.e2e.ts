@@ -31,7 +31,7 @@ describe('cold, hot and trend', () => {
     await gamePage(page, 200)
 
     // "冷热" over 100 draws: the five positions each hold 100 draws' worth of figures
-    await expect.poll(() => page.locator('[data-test="figure"]').count()).toBe(50)
+    await expect.poll(() => page.locator('[data-test="figure"]').count(), { timeout: 5000 }).toBe(50)
     const hot = await rowFigures(page, 0)
     expect(hot.reduce((a, t) => a + Number(t), 0)).toBe(100)
     expect(await page.locator('.pick-row:nth-child(1) .figure.max').count()).toBeGreaterThan(0)
@@ -42,7 +42,8 @@ describe('cold, hot and trend', () => {
     await shot(page, 'cold-hot-200')
 
     await page.locator('[data-test="omission"]').click()
-    await expect.poll(() => rowFigures(page, 0)).not.toEqual(hot)
+    await page.locator('[data-test="omission"].on').waitFor()
+    await expect.poll(() => rowFigures(page, 0), { timeout: 5000 }).not.toEqual(hot)
     expect(await page.evaluate(() => localStorage.getItem('isMissMode'))).toBe('2')
 
     // a play without figures
