@@ -14,6 +14,7 @@ vi.mock('@/api/game', () => ({
   fetchOpenLogs: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: [] })),
   openBlockExplorer: vi.fn(),
 }))
+vi.mock('@/api/trend', () => ({ fetchColdHotOmissions: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: {} })) }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 
 const play = (id: number, group_id: number, extra: Partial<PlayRule> = {}): PlayRule =>

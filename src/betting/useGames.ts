@@ -1,9 +1,10 @@
 // The betting screen's frame: the game, the working play tree and the play choice, the panels,
 // the bet settings record and the order of steps at mount, game switch and leave.
-import { computed, inject, onBeforeUnmount, onMounted, reactive, ref, shallowRef, watch, type InjectionKey, type UnwrapNestedRefs } from 'vue'
+import { computed, inject, onBeforeUnmount, onMounted, reactive, ref, shallowRef, toRef, watch, type InjectionKey, type UnwrapNestedRefs } from 'vue'
 import { useRouter } from 'vue-router'
 import type { GameEntry, PlayCategory, PlayGroup, PlayRule } from '@/api/types'
 import { useStore } from '@/store'
+import { useColdHot } from './coldHot/useColdHot'
 import { storage } from '@/platform/storage'
 import { toast } from '@/app/toast'
 import { partOfDay } from '@/fetch/greeting'
@@ -53,8 +54,12 @@ export function useGames(gameIdOf: () => number) {
 
   const pick = usePick({ game, mode: computed(() => store.userData.mode) })
   const draws = useDraws(store, gameId)
+  const coldHot = useColdHot(store, gameId, computed(() => Number(game.value.category)), draws.drawsVersion, toRef(() => activePlay.value))
   const hooks = {
-    init: () => draws.init(),
+    init: () => {
+      coldHot.init()
+      draws.init()
+    },
     stopTimers: () => draws.stopTimers(),
     reload: () => {
       draws.getOpenTime()
@@ -370,6 +375,7 @@ export function useGames(gameIdOf: () => number) {
     hasTrend,
     pick,
     draws,
+    coldHot,
     basket,
     tree,
     activeGroup,
