@@ -123,6 +123,8 @@ describe('betting screen', () => {
   it('server help text with a picture handler or a script stays harmless', async () => {
     const { page } = await gamePage(200)
     await page.evaluate(() => ((window as unknown as { __x: number }).__x = 0))
+    // the "adminRule" push needs the channel open
+    await expect.poll(async () => (await server.wsClients()).some((c) => c.username === 'demo' && c.open), { timeout: 10000 }).toBe(true)
     await fetch(`${server.base}/__test/betting/rule`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -131,7 +133,7 @@ describe('betting screen', () => {
     await expect.poll(() => page.evaluate(() => JSON.stringify((window as unknown as { __x: number }).__x))).toBe('0')
     await page.locator('[data-test="explain-open"]').click()
     const desc = page.locator('[data-test="rules-desc"]')
-    await expect.poll(() => desc.innerHTML()).toBe('<b>规则</b>')
+    await expect.poll(() => desc.innerHTML(), { timeout: 10000 }).toBe('<b>规则</b>')
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as unknown as { __x: number }).__x)).toBe(0)
     await page.context().close()
