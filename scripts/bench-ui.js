@@ -48,9 +48,13 @@ try {
     const w = window
     w.__bench = { tapAt: 0, samples: [], longTasks: [] }
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration)
+      for (const e of list.getEntries()) w.__bench.longTasks.push({ at: e.startTime, ms: e.duration })
     }).observe({ type: 'longtask', buffered: false })
-    document.addEventListener('pointerdown', (e) => (w.__bench.tapAt = e.timeStamp), true)
+    w.__bench.taps = []
+    document.addEventListener('pointerdown', (e) => {
+      w.__bench.tapAt = e.timeStamp
+      w.__bench.taps.push(e.timeStamp)
+    }, true)
   })
 
   for (let i = 0; i < TAPS; i++) {
@@ -92,6 +96,10 @@ try {
   console.log(`  tap → strip updated:        median ${fmt(pct(dom, 0.5))}, p90 ${fmt(pct(dom, 0.9))}, max ${fmt(Math.max(...dom))}`)
   console.log(`  tap → next frame after it:  median ${fmt(pct(paint, 0.5))}, p90 ${fmt(pct(paint, 0.9))}, max ${fmt(Math.max(...paint))}`)
   console.log(`  long tasks (>50 ms) during the taps: ${result.longTasks.length}`)
+  for (const lt of result.longTasks) {
+    const near = result.taps.some((t) => lt.at <= t + 100 && lt.at + lt.ms >= t)
+    console.log(`    ${lt.ms.toFixed(0)} ms ${near ? 'at a tap' : 'between taps'}`)
+  }
   if (Math.max(...dom) >= BUDGET_MS || result.longTasks.length > 0) {
     console.error(`over budget: the strip must update within ${BUDGET_MS} ms with no long task`)
     failed = true

@@ -9,6 +9,11 @@ import { useStore } from '@/store'
 import Games from './Games.vue'
 
 vi.mock('@/api/user', () => ({ fetchTodayData: vi.fn() }))
+vi.mock('@/api/game', () => ({
+  fetchOpenTime: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: { bet_no: '202612300100', next_second: 40, after_bet_no: [] } })),
+  fetchOpenLogs: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: [] })),
+  openBlockExplorer: vi.fn(),
+}))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 
 const play = (id: number, group_id: number, extra: Partial<PlayRule> = {}): PlayRule =>

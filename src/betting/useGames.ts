@@ -22,6 +22,8 @@ import {
   type Remembered,
 } from './playTree'
 import { usePick } from './usePick'
+import { useDraws } from './useDraws'
+import { useBasket } from './useBasket'
 import { displayRate, rateSign, unitModel, dec, type Unit } from './stake'
 
 export type BetType = '快捷投注' | '号码篮投注'
@@ -40,19 +42,7 @@ const EMPTY_GAME: GameEntry = { id: 0, name: '', category: 0, show_category: 0, 
 
 export type Panel = 'play' | 'explain' | 'source' | 'trend' | 'drawList' | 'switcher' | 'side' | 'settings'
 
-/** Extension points of the screen's other parts (countdown, draws, basket). */
-export interface GamesHooks {
-  /** init step 3 and 4: draws and the issue on sale */
-  init?: () => void
-  /** the leave steps of the countdown and polls */
-  stopTimers?: () => void
-  /** "清空" confirmed, a change to the quick mode: reload issue and draws */
-  reload?: () => void
-  /** the quick mode was chosen: the screen's basket empties */
-  emptyBasket?: () => void
-}
-
-export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
+export function useGames(gameIdOf: () => number) {
   const store = useStore()
   const router = useRouter()
 
@@ -62,6 +52,16 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   const hasTrend = computed(() => game.value.name !== '' && !game.value.name.includes('PC28') && !game.value.name.includes('快'))
 
   const pick = usePick({ game, mode: computed(() => store.userData.mode) })
+  const draws = useDraws(store, gameId)
+  const hooks = {
+    init: () => draws.init(),
+    stopTimers: () => draws.stopTimers(),
+    reload: () => {
+      draws.getOpenTime()
+      draws.getNewOpenNumList()
+    },
+    emptyBasket: () => basket.empty(),
+  }
 
   // ---- play tree and choice ------------------------------------------------------------------
   const tree = shallowRef<PlayCategory | null>(null)
@@ -219,6 +219,16 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   const sign = computed(() => rateSign(rate.value))
   const usdBalance = computed(() => store.allmoney[String(store.moneyType)]?.usdt)
   const balance = computed(() => dec(usdBalance.value).times(rate.value))
+  const basket = useBasket({
+    store,
+    router,
+    game: () => game.value,
+    gameId: () => gameId.value,
+    pick,
+    draws,
+    rate: () => rate.value,
+    noticeOn: () => noticeModeType.value === '开启',
+  })
 
   function restoreBetComfig(): void {
     const c = store.betComfig as Partial<Record<keyof BetComfig, unknown>> | null
@@ -265,8 +275,8 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
     betType.value = v
     if (v === '快捷投注') {
       pick.clearPick()
-      hooks.emptyBasket?.()
-      hooks.reload?.()
+      hooks.emptyBasket()
+      hooks.reload()
     }
   }
 
@@ -285,7 +295,7 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   // ---- "清空" ----------------------------------------------------------------------------------
   function clearAll(): void {
     pick.clearPick()
-    hooks.reload?.()
+    hooks.reload()
   }
 
   // ---- greeting --------------------------------------------------------------------------------
@@ -295,7 +305,7 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   let switchTimer: ReturnType<typeof setTimeout> | undefined
 
   function init(): void {
-    hooks.init?.()
+    hooks.init()
   }
 
   // ---- lifecycle -------------------------------------------------------------------------------
@@ -330,7 +340,9 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   onBeforeUnmount(() => {
     clearTimeout(secondInit)
     clearTimeout(switchTimer)
-    hooks.stopTimers?.()
+    hooks.stopTimers()
+    draws.dispose()
+    basket.dispose()
     if (!leaving) {
       saveBetComfig()
       saveRemainGame('set')
@@ -341,7 +353,7 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
   /** Switch to another game: the route is replaced, and the screen is rebuilt for the game. */
   function replaceGames(target: GameEntry): void {
     panels.switcher = false
-    hooks.stopTimers?.()
+    hooks.stopTimers()
     storage.setJSON('recently', target.id)
     store.SetBetList({ pick: '' })
     storage.set('obj', 'null')
@@ -357,6 +369,8 @@ export function useGames(gameIdOf: () => number, hooks: GamesHooks = {}) {
     gameTitle,
     hasTrend,
     pick,
+    draws,
+    basket,
     tree,
     activeGroup,
     groupType,

@@ -1,0 +1,5 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  games_confirm: () => import('./GamesConfirm/GamesConfirm.vue'),
+} satisfies Record<string, Lazy>
