@@ -163,10 +163,17 @@ describe('lobby and game frames', () => {
 
   it('frames no address that is not an http(s) page of another origin', async () => {
     const { page, context } = await signedInAt('/amusement')
-    for (const data of ['javascript:alert(1)', 'data:text/html,x', '/fake-game.html', `${BASE}/fake-game.html`]) {
+    const lobby = page.locator('[data-screen="AmusementMain"]')
+    const addresses = ['javascript:alert(1)', 'data:text/html,x', '/fake-game.html', `${BASE}/fake-game.html`]
+    for (const [i, data] of addresses.entries()) {
       await server.override({ path: '/tc/game_launch', code: 200, data })
+      // From the lobby each time: the router drops an address change made before its first
+      // navigation ends, and a change of the query alone keeps the frame screen (no new launch).
+      if (i > 0) await open(page, '/amusement')
+      await lobby.waitFor()
       await open(page, `/amusement/second?platform=98&gameCode=PG030&t=${encodeURIComponent(data)}`)
-      await page.locator('.loding').waitFor()
+      await page.locator('[data-screen="AmusementSecond"] .loding').waitFor()
+      await expect.poll(() => server.requests('/tc/game_launch').then((r) => r.length)).toBe(i + 1)
       await page.waitForTimeout(300)
       expect(await page.locator('iframe').count()).toBe(0)
     }
