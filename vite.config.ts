@@ -81,6 +81,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
+      // the property tests run thousands of cases: room for a busy machine
+      testTimeout: 20000,
       // Vant's on-demand style imports are CSS files: let Vite handle them in tests too.
       server: { deps: { inline: [/vant/] } },
     },

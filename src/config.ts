@@ -109,6 +109,8 @@ export const config = {
     grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
     exchangeApp: 'https://exchange.example/trade/BTC_USDT',
   }),
+  /** The decentralised exchange of the Solana chain that the pledge screen's guide links to. */
+  pledgeExchangeAddress: text('VITE_PLEDGE_EXCHANGE', 'https://dex.solana.example'),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),
   /** The update check installs only packages whose reply names their SHA-256 ("1" or "true"). */
