@@ -139,3 +139,32 @@ describe('account flows', () => {
     await context.close()
   }, 60000)
 })
+
+describe('bet again', () => {
+  it("places a settled bet again in the record's own token, amounts unconverted, once for a double tap", async () => {
+    const { page, context, token } = await openLog()
+    const yesterday = new Date(Date.now() + 8 * 3600_000 - 86400_000).toISOString().slice(0, 10)
+    const res = await fetch(`${server.base}/log/bets`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: String(token) },
+      body: JSON.stringify({ page_no: 1, page_size: 100, uname: '', isSelf: 1, bet_type: 0, token_id: 3, status: -1, btime: yesterday, etime: yesterday }),
+    })
+    const trx = ((await res.json()) as { data: { list: { id: number; money_unit: string; money: string }[] } }).data.list[0]
+    expect(trx).toBeTruthy()
+    await open(page, `/user/details?List=${trx?.id}`)
+    await page.locator('.details-again').waitFor({ timeout: 8000 })
+    await server.override({ path: '/bet/add', delayMs: 1500 })
+    await page.locator('.details-again').click()
+    const ok = page.locator('[data-test="popup-ok"]')
+    await ok.waitFor({ timeout: 8000 })
+    await shot(page, 'records-bet-again')
+    await ok.dblclick()
+    await expect.poll(() => bodies('/bet/add'), { timeout: 8000 }).toHaveLength(1)
+    const body = (await bodies('/bet/add'))[0] as { token_id: number; bet_numbers: { money_unit: unknown; money: unknown }[] }
+    expect(body.token_id).toBe(3)
+    expect(body.bet_numbers[0]).toMatchObject({ money_unit: trx?.money_unit, money: trx?.money })
+    await page.waitForTimeout(1800)
+    expect(await bodies('/bet/add')).toHaveLength(1)
+    await context.close()
+  })
+})

@@ -8,6 +8,7 @@ import type { AppBase, BetRecord, Pick } from '@/api/types'
 import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
 import { useTimers } from '@/components/useTimers'
+import { useStore } from '@/store'
 
 /** The bet id of the query `List`, read as JSON; null when it names none. */
 export function betIdOf(list: unknown): number | null {
@@ -47,6 +48,7 @@ export function againRequest(record: BetRecord, bet_no: string, gameName: string
 }
 
 export function useBetDetails() {
+  const store = useStore()
   const timers = useTimers()
   const record = shallowRef<BetRecord | null>(null)
   const loading = ref(true)
@@ -82,7 +84,8 @@ export function useBetDetails() {
   }
 
   function gameName(id: unknown): string {
-    const g = games.value?.[String(id)]
+    // the stored copy, or the store's while a fresh start has not stored it yet
+    const g = games.value?.[String(id)] ?? store.AppBase.games?.[String(id)]
     return g && typeof g.name === 'string' ? g.name : ''
   }
 
