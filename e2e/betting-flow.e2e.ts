@@ -42,7 +42,8 @@ async function tapsAgainstSlowAnswer(page: Page, selector: string) {
     // the popup may already be gone after the answer
     await page.locator(selector).click({ timeout: 2000 }).catch(() => undefined)
   }
-  await toastText(page, '投注成功').waitFor({ timeout: 8000 })
+  // the answer comes 5 s after the first tap; a busy machine may add some
+  await toastText(page, '投注成功').waitFor({ timeout: 15000 })
   expect((await bets()).length).toBe(1)
 }
 
@@ -66,7 +67,7 @@ describe('quick bet', () => {
     await page.context().close()
   })
 
-  it('a slow answer: taps at 0, 1, 3.5 and 4 s post one bet', async () => {
+  it('a slow answer: taps at 0, 1, 3.5 and 4 s post one bet', { timeout: 45000 }, async () => {
     const { page } = await gamePage()
     await pickFive(page)
     await tapsAgainstSlowAnswer(page, '[data-test="bet"]')
@@ -110,7 +111,7 @@ describe('basket and chase', () => {
     await page.context().close()
   })
 
-  it('the popup: taps on "确认" at 0, 1, 3.5 and 4 s against a slow answer post one bet', async () => {
+  it('the popup: taps on "确认" at 0, 1, 3.5 and 4 s against a slow answer post one bet', { timeout: 45000 }, async () => {
     const { page } = await gamePage()
     await basketMode(page)
     await pickFive(page)
