@@ -1,17 +1,18 @@
-// What every screen can reach: the global components and the four functions of the old screens.
+// What every screen can reach: the global components and the functions of the old screens.
+// Each component loads on first use; `$math` and `$dayjs` stand for helpers that load after the
+// first screen (see lazyHelpers), so that the login screen does not carry them.
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import Games from '@/betting/Games.vue'
 import { $post } from '@/net/formRequest'
 import { $getUrl } from '@/net/ApiUrls'
-import { math } from '@/fetch/math'
-import { postFrom } from '@/fetch/commonly'
-import dayjs from 'dayjs'
+import { postFrom } from '@/fetch/postFrom'
 import { copyText } from '@/platform/clipboard'
+import { lazyDayjs, lazyMath } from './lazyHelpers'
 
 type Loader = () => Promise<Component>
 
-// Registered when their files exist; each loads on first use.
+// Registered when their files exist.
 const optional = import.meta.glob<Component>([
+  '../betting/Games.vue',
   './components/Footer.vue',
   './components/Scroll.vue',
   './components/USDT.vue',
@@ -26,7 +27,6 @@ function nameOf(file: string): string {
 
 export const globalComponents = {
   install(app: App): void {
-    app.component('Games', Games)
     for (const [file, load] of Object.entries(optional)) {
       app.component(nameOf(file), defineAsyncComponent(load as Loader))
     }
@@ -38,8 +38,8 @@ export const screenFunctions = {
     app.config.globalProperties.$post = $post
     app.config.globalProperties.$getUrl = $getUrl
     app.config.globalProperties.$postFrom = postFrom
-    app.config.globalProperties.$math = math
-    app.config.globalProperties.$dayjs = dayjs
+    app.config.globalProperties.$math = lazyMath
+    app.config.globalProperties.$dayjs = lazyDayjs
     app.config.globalProperties.$copyText = copyText
   },
 }
@@ -49,8 +49,8 @@ declare module 'vue' {
     $post: typeof $post
     $getUrl: typeof $getUrl
     $postFrom: typeof postFrom
-    $math: typeof math
-    $dayjs: typeof dayjs
+    $math: typeof lazyMath
+    $dayjs: typeof lazyDayjs
     $copyText: typeof copyText
   }
 }

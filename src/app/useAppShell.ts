@@ -9,7 +9,16 @@ import { getBridge, type NativeBridge } from '@/platform/bridge'
 import { isOpenScreen } from '@/router/guard'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
-import { showWinToast } from './winToasts'
+
+// The win toasts carry the decimal library: loaded with the signed-in app, not the login screen.
+type WinToastCode = typeof import('./winToasts')
+let winToastCode: WinToastCode | null = null
+let winToastLoading: Promise<WinToastCode> | null = null
+
+export function loadWinToasts(): Promise<WinToastCode> {
+  winToastLoading ??= import('./winToasts').then((m) => (winToastCode = m))
+  return winToastLoading
+}
 
 const BIG_MODELS = ['iPhoneX', 'iPhone11,6']
 
@@ -110,7 +119,9 @@ export function watchPushFlags(store: AppStore = useStore()): void {
     (win) => {
       if (!win) return
       if (storage.get('winNoticeType') === '关闭') return
-      showWinToast(win, store.gameListO[win.game_id]?.name)
+      const name = store.gameListO[win.game_id]?.name
+      if (winToastCode) winToastCode.showWinToast(win, name)
+      else void loadWinToasts().then((m) => m.showWinToast(win, name))
       store.SetQXWS({ isMoney: true })
       store.SetQXWS({ isAddBet: true })
       store.SetQXWS({ winList: null })

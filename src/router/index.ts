@@ -2,6 +2,9 @@ import { toRaw } from 'vue'
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type Router } from 'vue-router'
 import { routes } from './routes'
 import { guardTarget } from './guard'
+import { loadHelpers } from '@/app/lazyHelpers'
+
+const LOGIN = '/login'
 
 export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes })
@@ -13,7 +16,19 @@ export const router = createAppRouter()
 export function installLoginGuard(r: Router = router): void {
   r.beforeEach((to) => {
     const target = guardTarget(to.path)
-    return target === true ? true : { path: target, replace: true }
+    if (target !== true) return { path: target, replace: true }
+    // Every screen but the login may use `$math` and `$dayjs`: their code loads alongside
+    // the screen's own and is there before it is shown.
+    if (to.path !== LOGIN) void loadHelpers().catch(() => undefined)
+    return true
+  })
+  r.beforeResolve(async (to) => {
+    if (to.path === LOGIN) return
+    try {
+      await loadHelpers()
+    } catch {
+      // offline: the screen opens; the next navigation tries again
+    }
   })
 }
 

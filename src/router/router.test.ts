@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { guardTarget, isOpenScreen } from './guard'
 import { installLoginGuard, setKeepAlive } from './index'
+import { helpersLoaded } from '@/app/lazyHelpers'
 import { routes, FOOTER_PATHS } from './routes'
 
 beforeEach(() => localStorage.clear())
@@ -30,6 +31,16 @@ describe('login guard', () => {
   it('lets a signed-in user pass everywhere', () => {
     localStorage.setItem('isLogin', 'true')
     expect(guardTarget('/user')).toBe(true)
+  })
+
+  // first navigation of this file: nothing has loaded the helpers yet
+  it('opens the login without the decimal and date helpers, and any other screen with them', async () => {
+    const r = createRouter({ history: createMemoryHistory(), routes })
+    installLoginGuard(r)
+    await r.push('/login')
+    expect(helpersLoaded()).toBe(false)
+    await r.push('/forgot')
+    expect(helpersLoaded()).toBe(true)
   })
 
   it('rules the first navigation too', async () => {

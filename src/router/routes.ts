@@ -1,5 +1,4 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
-import Games from '@/betting/Games.vue'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -15,6 +14,8 @@ declare module 'vue-router' {
 
 export type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
+// Also a global component; loaded when first shown like every other screen.
+const Games: Lazy = () => import('@/betting/Games.vue')
 
 // Each screen area lists its screens in a `<name>.routes.ts` file of its own: screen name -> loader.
 const areaFiles = import.meta.glob<{ default: Record<string, Lazy> }>('../screens/**/*.routes.ts', { eager: true })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStore, type AppStore } from './index'
+import { loadChannel, useStore, type AppStore } from './index'
 import { currentSocket, onSocketAdopted, socketAddress } from './channel'
 
 vi.mock('@/config', async (importOriginal) => {
@@ -73,7 +73,8 @@ async function connected(remark?: string): Promise<FakeSocket> {
   return ws
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadChannel()
   vi.useFakeTimers()
   localStorage.clear()
   localStorage.setItem('token', 'a b/+=&x')

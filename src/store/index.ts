@@ -12,8 +12,36 @@ import type {
 } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState } from './state'
-import * as loads from './loads'
-import * as channel from './channel'
+
+// The push channel and the loads are only for a signed-in app: their code loads on first use.
+type Channel = typeof import('./channel')
+let channelCode: Channel | null = null
+let channelLoading: Promise<Channel> | null = null
+
+/** Loads the push channel's code; its actions run in call order once it is there. */
+export function loadChannel(): Promise<Channel> {
+  channelLoading ??= import('./channel').then((m) => (channelCode = m))
+  return channelLoading
+}
+
+function withChannel(run: (channel: Channel) => void): void {
+  if (channelCode) run(channelCode)
+  else void loadChannel().then(run)
+}
+
+type Loads = typeof import('./loads')
+let loadsCode: Loads | null = null
+let loadsLoading: Promise<Loads> | null = null
+
+export function loadStoreLoads(): Promise<Loads> {
+  loadsLoading ??= import('./loads').then((m) => (loadsCode = m))
+  return loadsLoading
+}
+
+/** Once its code is there a load starts at once, as it did when it was part of the store. */
+function withLoads<T>(run: (l: Loads) => Promise<T>): Promise<T> {
+  return loadsCode ? run(loadsCode) : loadStoreLoads().then(run)
+}
 
 // Async loaders; every other action is a mutation and is followed by a save.
 const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData'])
@@ -153,25 +181,25 @@ const useStoreBase = defineStore('store', {
       this.QXWS = next
     },
     QXWSInit(remark?: string) {
-      channel.start(this, remark)
+      withChannel((c) => c.start(this, remark))
     },
     QXWSChoose(payload: { url: string; remark?: string }) {
-      channel.connect(this, payload.url, payload.remark)
+      withChannel((c) => c.connect(this, payload.url, payload.remark))
     },
     QXWSGo(payload: { socket: WebSocket; remark?: string }) {
-      channel.adopt(this, payload.socket, payload.remark)
+      withChannel((c) => c.adopt(this, payload.socket, payload.remark))
     },
     QXWSBindUser() {
-      channel.heartbeat(this)
+      withChannel((c) => c.heartbeat(this))
     },
     SetRelineInterVal() {
-      channel.watchdog(this)
+      withChannel((c) => c.watchdog(this))
     },
     QXWSClose(planned?: boolean) {
-      channel.close(this, planned === true)
+      withChannel((c) => c.close(this, planned === true))
     },
     SocketMessage(frame: unknown) {
-      channel.handleFrame(this, frame)
+      withChannel((c) => c.handleFrame(this, frame))
     },
     SetHeartbeatInterVal(id: number) {
       this.heartbeatInterVal = id
@@ -182,16 +210,16 @@ const useStoreBase = defineStore('store', {
 
     // Loads
     getUserMoney() {
-      return loads.getUserMoney(this)
+      return withLoads((l) => l.getUserMoney(this))
     },
     getGameRules() {
-      return loads.getGameRules(this)
+      return withLoads((l) => l.getGameRules(this))
     },
     getAppTokensPrice() {
-      return loads.getAppTokensPrice(this)
+      return withLoads((l) => l.getAppTokensPrice(this))
     },
     ResetUserData() {
-      return loads.ResetUserData(this)
+      return withLoads((l) => l.ResetUserData(this))
     },
   },
 })

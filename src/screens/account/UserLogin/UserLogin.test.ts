@@ -11,14 +11,21 @@ import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { toast } from '@/app/toast'
 import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
+import { getVisitorId } from '@/platform/fingerprint'
 import UserLogin from './UserLogin.vue'
+import { VISITOR_ID_WAIT_MS } from './useLogin'
 
 vi.mock('@/api/public', () => ({ submitLogin: vi.fn() }))
 vi.mock('@/api/app', () => ({ fetchAppBase: vi.fn(), fetchTokensPrice: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
-vi.mock('@/platform/fingerprint', () => ({ getVisitorId: vi.fn(() => Promise.resolve('device-1')) }))
+vi.mock('@/platform/fingerprint', () => ({
+  getVisitorId: Object.assign(
+    vi.fn(() => Promise.resolve('device-1')),
+    { within: vi.fn(() => Promise.resolve('traits-1')) },
+  ),
+}))
 
 const ok = <T>(data: T): ApiReply<T> => ({ code: 200, msg: 'success', data })
 const refused = (msg: string): ApiReply<null> => ({ code: 500, msg, data: null })
@@ -167,6 +174,22 @@ describe('submitting', () => {
       valid: '',
       device_code: 'device-1',
     })
+  })
+
+  it('submitted before the device identifier is ready, the login carries the stand-in', async () => {
+    vi.mocked(getVisitorId).mockReturnValue(new Promise(() => {}))
+    vi.mocked(submitLogin).mockResolvedValue(ok('tok-1'))
+    const w = await mountLogin()
+    await fill(w, 'demo', 'demo1234')
+    await submit(w)
+    await flushPromises()
+    expect(getVisitorId.within).toHaveBeenCalledWith(VISITOR_ID_WAIT_MS)
+    expect(vi.mocked(submitLogin).mock.calls[0]?.[0]).toMatchObject({ device_code: 'traits-1' })
+  })
+
+  it('does not start the device identifier before the first input', async () => {
+    await mountLogin()
+    expect(getVisitorId).not.toHaveBeenCalled()
   })
 
   it('lets only one request run: a double tap and an Enter send one login', async () => {

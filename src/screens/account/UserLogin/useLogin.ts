@@ -2,7 +2,7 @@
 // guard, the two challenge replies and the load of the signed-in data before landing on "/".
 // Passwords and codes live only in these refs; the remembered password goes to the platform's
 // secure credential store and nowhere else.
-import { onMounted, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { submitLogin } from '@/api/public'
 import { fetchAppBase } from '@/api/app'
@@ -17,6 +17,8 @@ import { useStore } from '@/store'
 const NEW_LOCATION = '异地登陆'
 const NEEDS_CODE = '谷歌验证'
 const NETWORK_FAILURE = '当前网络不佳,请检查网络!'
+/** How long a submit waits for the device identifier before the trait hash stands in. */
+export const VISITOR_ID_WAIT_MS = 2500
 
 export interface LoginOptions {
   /** Takes the focus out of the name field (first step of a submit). */
@@ -71,11 +73,17 @@ export function useLogin(options: LoginOptions = {}) {
     if (on) valid.value = ''
   })
 
-  onMounted(() => {
+  // The device identifier is long work: it starts on the first input into the form, not with
+  // the screen, and a submit waits for it.
+  let visitorStarted = false
+  function startVisitorId(): void {
+    if (visitorStarted) return
+    visitorStarted = true
     void getVisitorId().then((id) => {
       visitorId.value = id
     })
-  })
+  }
+  watch([Uname, Upwd, valid], startVisitorId)
 
   function free(): void {
     isDisable.value = true
@@ -100,6 +108,8 @@ export function useLogin(options: LoginOptions = {}) {
 
     let data: unknown
     try {
+      startVisitorId()
+      if (visitorId.value === '') visitorId.value = await getVisitorId.within(VISITOR_ID_WAIT_MS)
       const reply = await submitLogin({ username, password, source: 2, valid: valid.value, device_code: visitorId.value })
       data = reply.data
     } catch (reason) {
@@ -191,5 +201,6 @@ export function useLogin(options: LoginOptions = {}) {
     checkLogin,
     blackCheck,
     goCheck,
+    startVisitorId,
   }
 }
