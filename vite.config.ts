@@ -51,14 +51,45 @@ function cspPlugin(env: Record<string, string>): Plugin {
   }
 }
 
-/** Vant's icon font carries a fallback on an outside CDN; the inlined woff2 is all we ship. */
+/** Vant's icon font carries a fallback on an outside CDN; the woff2 it inlines is all we ship. */
 function noOutsideFonts(): Plugin {
   return {
     name: 'no-outside-fonts',
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('vant') || !id.endsWith('.css')) return null
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+      return code
+        .replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+        .replace(/(@font-face\{[^}]*font-family:\s*vant-icon;[^}]*)font-display:\s*auto/g, '$1font-display:swap')
+    },
+  }
+}
+
+/**
+ * The icon font leaves the render-blocking CSS: each inlined woff2 becomes a hashed file of its
+ * own next to the CSS, fetched only when an icon first shows (no icon shows at first paint).
+ */
+function fontFiles(): Plugin {
+  const DATA_FONT = /url\(\s*["']?data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+  return {
+    name: 'font-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const made = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(DATA_FONT, (_m, b64: string) => {
+          let fileName = made.get(b64)
+          if (!fileName) {
+            const ref = this.emitFile({ type: 'asset', name: 'icons.woff2', source: Buffer.from(b64, 'base64') })
+            fileName = this.getFileName(ref)
+            made.set(b64, fileName)
+          }
+          const cssDir = asset.fileName.split('/').slice(0, -1).join('/')
+          const rel = fileName.startsWith(`${cssDir}/`) ? fileName.slice(cssDir.length + 1) : `/${fileName}`
+          return `url(${rel})`
+        })
+      }
     },
   }
 }
@@ -73,6 +104,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
       noOutsideFonts(),
+      fontFiles(),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
