@@ -94,6 +94,34 @@ function fontFiles(): Plugin {
   }
 }
 
+/** A new user's first screen is the login: its chunk loads with the entry instead of after it. */
+function preloadFirstScreen(screenFile: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        if (!entry || !screen) return
+        const withEntry = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])])
+        const js = [screen.fileName, ...screen.imports].filter((f) => !withEntry.has(f))
+        const css = [screen, ...screen.imports.map((f) => bundle[f])]
+          .flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []))
+          .filter((f) => !withEntry.has(f))
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('VITE_'))) } as Record<string, string>
   return {
@@ -105,6 +133,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       noOutsideFonts(),
       fontFiles(),
+      preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
