@@ -4,6 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
 
 function originOf(address: string | undefined): string | null {
   if (!address || address === '.' ) return null
@@ -94,6 +97,27 @@ function fontFiles(): Plugin {
   }
 }
 
+/** Brotli and gzip copies of every text file of the build, next to it, for the static host. */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(cfg) {
+      outDir = path.resolve(cfg.root, cfg.build.outDir)
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+      for (const file of walk(outDir).filter((f) => /\.(html|js|css|svg|json)$/.test(f))) {
+        const raw = fs.readFileSync(file)
+        fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }))
+        fs.writeFileSync(`${file}.gz`, zlib.gzipSync(raw, { level: 9 }))
+      }
+    },
+  }
+}
+
 /** A new user's first screen is the login: its chunk loads with the entry instead of after it. */
 function preloadFirstScreen(screenFile: string): Plugin {
   return {
@@ -133,6 +157,7 @@ export default defineConfig(({ mode }) => {
       cspPlugin(env),
       noOutsideFonts(),
       fontFiles(),
+      precompress(),
       preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -109,6 +109,14 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const key = `${full}|${st.mtimeMs}|${st.size}|${encoding}`
     let body = packed.get(key)
     if (!body) {
+      // The build writes .br and .gz copies; anything without one is compressed here.
+      const copy = `${full}.${encoding === 'br' ? 'br' : 'gz'}`
+      const made = fs.statSync(copy, { throwIfNoEntry: false })
+      if (made && made.mtimeMs >= st.mtimeMs) {
+        body = fs.readFileSync(copy)
+        packed.set(key, body)
+        return body
+      }
       const raw = fs.readFileSync(full)
       body =
         encoding === 'br'
