@@ -1,4 +1,4 @@
-import { watch, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { useStore, type AppStore } from '@/store'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
@@ -14,6 +14,9 @@ import { toast } from './toast'
 type WinToastCode = typeof import('./winToasts')
 let winToastCode: WinToastCode | null = null
 let winToastLoading: Promise<WinToastCode> | null = null
+
+/** True from the first win toast on: the shell mounts the toasts' stack only then. */
+export const winToastsUsed = ref(false)
 
 export function loadWinToasts(): Promise<WinToastCode> {
   winToastLoading ??= import('./winToasts').then((m) => (winToastCode = m))
@@ -120,6 +123,7 @@ export function watchPushFlags(store: AppStore = useStore()): void {
       if (!win) return
       if (storage.get('winNoticeType') === '关闭') return
       const name = store.gameListO[win.game_id]?.name
+      winToastsUsed.value = true
       if (winToastCode) winToastCode.showWinToast(win, name)
       else void loadWinToasts().then((m) => m.showWinToast(win, name))
       store.SetQXWS({ isMoney: true })

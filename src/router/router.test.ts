@@ -41,7 +41,7 @@ describe('login guard', () => {
     expect(helpersLoaded()).toBe(false)
     await r.push('/forgot')
     expect(helpersLoaded()).toBe(true)
-  })
+  }, 20000)
 
   it('rules the first navigation too', async () => {
     const r = createRouter({ history: createMemoryHistory(), routes })

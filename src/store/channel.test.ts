@@ -142,6 +142,7 @@ describe('socket address', () => {
   it('never writes the socket or its address to the saved state', async () => {
     await connected()
     store.SetQXWS({ isNotice: true })
+    await Promise.resolve()
     const saved = localStorage.getItem('appState') ?? ''
     expect(saved).toContain('"isNotice":true')
     expect(saved).not.toContain('push.example')

@@ -1,5 +1,5 @@
 import { defineStore, type Pinia } from 'pinia'
-import { markRaw } from 'vue'
+import { markRaw, toRaw } from 'vue'
 import type {
   AppBase,
   BetBasket,
@@ -11,7 +11,7 @@ import type {
   UserData,
 } from '@/api/types'
 import { storage } from '@/platform/storage'
-import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState } from './state'
+import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'
 
 // The push channel and the loads are only for a signed-in app: their code loads on first use.
 type Channel = typeof import('./channel')
@@ -43,8 +43,25 @@ function withLoads<T>(run: (l: Loads) => Promise<T>): Promise<T> {
   return loadsCode ? run(loadsCode) : loadStoreLoads().then(run)
 }
 
+// Loads asked for again before the current job ends (a win push sets two flags whose reactions
+// each reload the balances) share one request: both would have gone out at the same moment.
+const sameTask = new WeakMap<object, Map<string, Promise<void>>>()
+function oncePerTask(store: object, name: string, run: () => Promise<void>): Promise<void> {
+  let started = sameTask.get(store)
+  if (!started) sameTask.set(store, (started = new Map()))
+  const running = started.get(name)
+  if (running) return running
+  const load = run()
+  started.set(name, load)
+  queueMicrotask(() => started.delete(name))
+  return load
+}
+
 // Async loaders; every other action is a mutation and is followed by a save.
 const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData'])
+// The push channel's actions change the state only through the mutations they call, which save
+// for themselves: a frame the app ignores writes nothing.
+const DELEGATING_ACTIONS = new Set(['QXWSInit', 'QXWSChoose', 'QXWSGo', 'QXWSBindUser', 'SetRelineInterVal', 'QXWSClose', 'SocketMessage'])
 
 const useStoreBase = defineStore('store', {
   state: () => restoreState(storage.get('appState')),
@@ -210,7 +227,7 @@ const useStoreBase = defineStore('store', {
 
     // Loads
     getUserMoney() {
-      return withLoads((l) => l.getUserMoney(this))
+      return oncePerTask(this, 'getUserMoney', () => withLoads((l) => l.getUserMoney(this)))
     },
     getGameRules() {
       return withLoads((l) => l.getGameRules(this))
@@ -228,15 +245,40 @@ export type AppStore = ReturnType<typeof useStoreBase>
 
 const persisted = new WeakSet<object>()
 
-/** The one state store. Every mutation is followed by a write of the whole state to `appState`. */
+/**
+ * Saving: every mutation marks the state for saving and one write at the end of the task (a
+ * microtask) saves what all of that task's mutations left, so nothing is lost and a burst of
+ * mutations costs one write; a write that would store the same text again is left out. The page
+ * writes once more when it is hidden or left.
+ */
+function persist(store: AppStore): void {
+  let queued = false
+  let written: string | null = null
+  const save = () => {
+    queued = false
+    const text = serializeState(toRaw(store.$state) as StoreState)
+    // Local storage may have been cleared meanwhile: then the same text is written back.
+    if (text === written && storage.get('appState') !== null) return
+    storage.set('appState', text)
+    written = text
+  }
+  store.$onAction(({ name, after }) => {
+    if (ASYNC_ACTIONS.has(name) || DELEGATING_ACTIONS.has(name)) return
+    after(() => {
+      if (queued) return
+      queued = true
+      queueMicrotask(save)
+    })
+  }, true)
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', save)
+}
+
+/** The one state store. What the mutations of one task changed is saved to `appState` at its end. */
 export function useStore(pinia?: Pinia): AppStore {
   const store = useStoreBase(pinia)
   if (!persisted.has(store)) {
     persisted.add(store)
-    store.$onAction(({ name, after }) => {
-      if (ASYNC_ACTIONS.has(name)) return
-      after(() => storage.set('appState', serializeState(store.$state)))
-    }, true)
+    persist(store)
   }
   return store
 }

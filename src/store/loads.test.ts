@@ -5,7 +5,7 @@ import { fetchGameRules } from '@/api/game'
 import { fetchTokensPrice } from '@/api/app'
 import type { ApiReply, PlayCategory } from '@/api/types'
 import { storage } from '@/platform/storage'
-import { useStore } from './index'
+import { loadStoreLoads, useStore } from './index'
 
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
@@ -35,6 +35,16 @@ describe('store loads', () => {
     await store.getUserMoney()
     expect(store.allmoney).toEqual({ 1: { token_id: 1, money: 9, usdt: 9 }, 3: { token_id: 3, money: 2, usdt: 6000 } })
     expect(store.allmoneySort.map((b) => b?.token_id)).toEqual([1, 3])
+  })
+
+  it('balance reloads asked for within one job share a request; later ones send their own', async () => {
+    const store = useStore()
+    await loadStoreLoads()
+    vi.mocked(fetchUserMoney).mockImplementation(() => ok([]))
+    await Promise.all([store.getUserMoney(), store.getUserMoney()])
+    expect(fetchUserMoney).toHaveBeenCalledTimes(1)
+    await store.getUserMoney()
+    expect(fetchUserMoney).toHaveBeenCalledTimes(2)
   })
 
   it('a failed getGameRules rejects and keeps the previous rules', async () => {
