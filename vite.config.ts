@@ -26,9 +26,17 @@ function listOf(v: string | undefined): string[] {
 function cspPlugin(env: Record<string, string>): Plugin {
   const origins = (xs: (string | undefined)[]) => [...new Set(xs.map(originOf).filter((x): x is string => !!x))]
   const socketOrigins = origins(listOf(env.VITE_SOCKET_ORIGINS)).map((o) => o.replace(/^http/, 'ws'))
-  const connect = ["'self'", ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]), ...socketOrigins]
-  const scripts = ["'self'", ...origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])]
-  const frames = ["'self'", 'https:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART])]
+  // The two outside scripts talk to their own hosts (and may frame them): each configured one's
+  // origin is allowed for its script, its requests and its frames; an unset one allows nothing.
+  const outside = origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])
+  const connect = [
+    "'self'",
+    ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]),
+    ...socketOrigins,
+    ...outside,
+  ]
+  const scripts = ["'self'", ...outside]
+  const frames = ["'self'", 'https:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART]), ...outside]
   const media = ["'self'", 'data:', 'blob:', ...origins([env.VITE_SOUND_FILES])]
   const csp = [
     "default-src 'self'",
@@ -48,7 +56,8 @@ function cspPlugin(env: Record<string, string>): Plugin {
     transformIndexHtml(html) {
       let out = html.replace('%APP_CSP%', csp)
       const antiBot = originOf(env.VITE_ANTI_BOT_SCRIPT) ? env.VITE_ANTI_BOT_SCRIPT : ''
-      out = out.replace('<!--anti-bot-script-->', antiBot ? `<script src="${encodeURI(antiBot)}" async></script>` : '')
+      // A classic script in the head: it runs before the app's module, as the start-up order says.
+      out = out.replace('<!--anti-bot-script-->', antiBot ? `<script src="${encodeURI(antiBot)}"></script>` : '')
       return out
     },
   }

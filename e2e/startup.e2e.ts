@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ALT_BASE, altServer, newPage, open, useBrowser } from './fixtures'
+import { ALT_BASE, altServer, newPage, open, server, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
 beforeEach(async () => {
-  await altServer.reset()
+  await Promise.all([server.reset(), altServer.reset()])
 })
 
 describe('saved state', () => {
@@ -21,6 +21,40 @@ describe('saved state', () => {
     await page.reload()
     await page.locator('[data-screen="harness-calls"]').waitFor()
     expect(await page.locator('[data-test="balance-1"]').textContent()).toBe('139')
+    await context.close()
+  })
+})
+
+describe('outside scripts and the page policy', () => {
+  it('with both scripts on a second origin, each reaches its own host and the console has no policy errors', async () => {
+    const { page, context, consoleErrors } = await newPage(browser(), { server: altServer })
+    await open(page, '/login', ALT_BASE)
+    await page.locator('.user-login').waitFor()
+    // the anti-bot script is a classic script of the head, before the app's module
+    const order = await page.evaluate(() => [...document.head.querySelectorAll('script')].map((s) => `${s.type || 'classic'}${s.async ? ' async' : ''} ${s.src.replace(/^.*\//, '')}`))
+    expect(order[0]).toBe('classic antibot.js')
+    expect(order[1]).toMatch(/^module index-.*\.js$/)
+    await expect.poll(() => page.evaluate(() => (window as { __outside?: Record<string, { reached?: boolean }> }).__outside?.operator?.reached)).toBe(true)
+    const outside = await page.evaluate(() => (window as unknown as { __outside: Record<string, { reached?: boolean; ranBeforeApp: boolean }> }).__outside)
+    expect(outside.antiBot).toEqual({ ranBeforeApp: true, reached: true })
+    expect(outside.operator?.reached).toBe(true)
+    const pings = (await server.requests('/__outside/ping')).map((r) => r.path)
+    expect(pings).toHaveLength(2)
+    const operatorLoad = await server.requests('/__outside/operator.js')
+    expect(operatorLoad).toHaveLength(1)
+    expect(consoleErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([])
+    await context.close()
+  })
+
+  it('with none configured, the policy allows no outside script origin', async () => {
+    const { page, context } = await newPage(browser())
+    await open(page, '/login')
+    await page.locator('.user-login').waitFor()
+    const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    const directive = (name: string) => csp?.split(';').map((d) => d.trim()).find((d) => d.startsWith(`${name} `))
+    expect(directive('script-src')).toBe("script-src 'self'")
+    expect(directive('connect-src')).toBe("connect-src 'self'")
+    expect(await page.locator('head script:not([type="module"])').count()).toBe(0)
     await context.close()
   })
 })

@@ -52,8 +52,8 @@ function parseBody(raw, contentType = '') {
 }
 
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
-  const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map() }
+  const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false, connections: 0 }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), raw: new Map() }
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -71,6 +71,10 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     /** GET answered with an ApiReply. */
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
+    },
+    /** GET answered by handler({ query, origin }) => { type, body, headers? } as it is (scripts, pages). */
+    raw(p, handler) {
+      routes.raw.set(p, handler)
     },
     get db() {
       return state.db
@@ -213,7 +217,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       case '/ws/frames':
         return send(res, 200, state.wsFrames)
       case '/ws/clients':
-        return send(res, 200, [...wss.clients].map((c) => ({ username: c.username, open: c.readyState === 1 })))
+        return send(res, 200, [...wss.clients].map((c) => ({ id: c.id, username: c.username, open: c.readyState === 1 })))
       default: {
         const extra = routes.control.get(p.slice(1))
         if (extra) {
@@ -308,6 +312,12 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       if (isForm) return answer('form', routes.form.get(url.pathname), ctxBase, res, origin)
       return answer('json', routes.json.get(url.pathname), ctxBase, res, origin)
     }
+    if (req.method === 'GET' && routes.raw.has(url.pathname)) {
+      state.requests.push(record)
+      const out = routes.raw.get(url.pathname)({ query: ctxBase.query, origin })
+      res.writeHead(200, { 'Content-Type': out.type, ...corsHeaders(origin), ...(out.headers ?? {}) })
+      return res.end(out.body)
+    }
     if (req.method === 'GET' && routes.get.has(url.pathname)) {
       state.requests.push(record)
       return answer('get', routes.get.get(url.pathname), ctxBase, res, origin)
@@ -323,6 +333,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     wss.handleUpgrade(req, socket, head, (ws) => {
       const token = url.searchParams.get('token') ?? ''
       ws.username = state.db.sessions[token] ?? null
+      ws.id = ++state.connections
       ws.on('message', (data) => {
         const text = data.toString()
         let frame
