@@ -58,3 +58,14 @@ describe('outside scripts and the page policy', () => {
     await context.close()
   })
 })
+
+describe('start-up', () => {
+  it('a signed-out start at / marks isLogin "false", shows the login, and puts the theme class on #app', async () => {
+    const { page, context } = await newPage(browser())
+    await open(page, '/')
+    await page.locator('.user-login').waitFor()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false')
+    expect(await page.locator('#app').getAttribute('class')).toBe('colors0')
+    await context.close()
+  })
+})

@@ -173,6 +173,19 @@ export function watchPushFlags(store: AppStore = useStore()): void {
   )
 }
 
+/** The root container (id "app") carries "colors" and the theme index, which the theme's colours hang on. */
+export function themeOnContainer(store: AppStore, el: HTMLElement | null): void {
+  if (!el) return
+  watch(
+    () => store.themeColors,
+    (theme, old) => {
+      if (old !== undefined) el.classList.remove(`colors${old}`)
+      el.classList.add(`colors${theme}`)
+    },
+    { immediate: true },
+  )
+}
+
 /** Slide direction between two depths; "" counts as 0 and a depth-0 target never animates. */
 export function slideName(from: number | '' | undefined, to: number | '' | undefined): string {
   if (to === 0 || to === '' || to === undefined) return ''
