@@ -6,7 +6,7 @@ import 'vant/es/dialog/style'
 import '@/app/styles.css'
 import App from './App.vue'
 import { useStore } from '@/store'
-import { router, installLoginGuard } from '@/router'
+import { appRouter, router, installLoginGuard } from '@/router'
 import { startOriginProbe } from '@/net/request'
 import { globalComponents, screenFunctions } from '@/app/globals'
 import waves from '@/app/directives/waves'
@@ -22,6 +22,8 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 useStore(pinia)
+// Created here, on first use: after the store.
+appRouter()
 startOriginProbe()
 app.use(screenFunctions)
 app.use(globalComponents)

@@ -10,7 +10,27 @@ export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes })
 }
 
-export const router = createAppRouter()
+let instance: Router | null = null
+
+/** The app's router, created on first use: the start-up creates the store before it. */
+export function appRouter(): Router {
+  instance ??= createAppRouter()
+  return instance
+}
+
+export function routerCreated(): boolean {
+  return instance !== null
+}
+
+/**
+ * Stands for the app's router wherever it is imported (the clients use it on a sign-out); it is
+ * created when first used, not when its module loads.
+ */
+export const router: Router = new Proxy({} as Router, {
+  get: (_t, key) => Reflect.get(appRouter(), key),
+  set: (_t, key, value) => Reflect.set(appRouter(), key, value),
+  has: (_t, key) => Reflect.has(appRouter(), key),
+})
 
 /** Installed before the root mounts, so it also rules the first screen. */
 export function installLoginGuard(r: Router = router): void {

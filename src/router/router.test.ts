@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { guardTarget, isOpenScreen } from './guard'
-import { installLoginGuard, setKeepAlive } from './index'
+import { appRouter, installLoginGuard, router, routerCreated, setKeepAlive } from './index'
 import { helpersLoaded } from '@/app/lazyHelpers'
 import { routes, FOOTER_PATHS } from './routes'
 
@@ -50,6 +50,15 @@ describe('login guard', () => {
     expect(r.currentRoute.value.path).toBe('/login')
     await r.push('/reg/AB12')
     expect(r.currentRoute.value.params.linkId).toBe('AB12')
+  })
+})
+
+describe('the app router', () => {
+  it('is created on first use, not when its module loads', async () => {
+    expect(routerCreated()).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(routerCreated()).toBe(true)
+    expect(appRouter()).toBe(appRouter())
   })
 })
 
