@@ -69,3 +69,35 @@ describe('start-up', () => {
     await context.close()
   })
 })
+
+describe('push channel watchdog', () => {
+  it('with the server silent and the socket dropped, a new socket is adopted within 80 s and again 70 s later, one at a time', async () => {
+    const { page, context } = await newPage(browser(), { signedIn: 'demo' })
+    await page.clock.install()
+    await open(page, '/')
+    const open1 = async () => (await server.wsClients()).filter((c) => c.open && c.username === 'demo')
+    /** Moves the page's clock on in steps, checking between them, until `done` or `ms` have passed. */
+    async function runUntil(ms: number, done: () => Promise<boolean>): Promise<number> {
+      for (let t = 0; t <= ms; t += 500) {
+        const sockets = await open1()
+        expect(sockets.length).toBeLessThanOrEqual(1)
+        if (await done()) return t
+        await page.clock.runFor(500)
+        await new Promise((r) => setTimeout(r, 20))
+      }
+      throw new Error(`not within ${ms} ms`)
+    }
+    await runUntil(20000, async () => (await open1()).length === 1)
+    const [first] = await open1()
+    await server.silence(true)
+    await server.dropSockets('demo')
+    const took = await runUntil(80000, async () => ((await open1())[0]?.id ?? 0) > first!.id)
+    expect(took).toBeLessThanOrEqual(80000)
+    const [second] = await open1()
+    // still silent: replaced again 70 s after it was adopted, not before
+    await page.clock.runFor(65000)
+    expect((await open1())[0]?.id).toBe(second!.id)
+    await runUntil(10000, async () => ((await open1())[0]?.id ?? 0) > second!.id)
+    await context.close()
+  })
+})
