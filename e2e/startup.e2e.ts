@@ -101,3 +101,50 @@ describe('push channel watchdog', () => {
     await context.close()
   })
 })
+
+describe('login form', () => {
+  async function loginPage() {
+    const app = await newPage(browser())
+    const messages: string[] = []
+    app.page.on('console', (m) => messages.push(m.text()))
+    // Counts what reaches the browser's password manager.
+    await app.context.addInitScript(() => {
+      const w = window as unknown as { __stored: unknown[] }
+      w.__stored = []
+      const real = navigator.credentials?.store?.bind(navigator.credentials)
+      if (real) navigator.credentials.store = (c: Credential) => (w.__stored.push((c as unknown as { id: string }).id), real(c))
+    })
+    await open(app.page, '/login')
+    await app.page.locator('.user-login').waitFor()
+    return { ...app, messages, stored: () => app.page.evaluate(() => (window as unknown as { __stored: unknown[] }).__stored) }
+  }
+
+  it('stands in a form a password manager can read; a refused login leaves nothing in the credential store', async () => {
+    const { page, context, messages, stored } = await loginPage()
+    const fields = await page.evaluate(() =>
+      [...document.querySelectorAll('form input')].map((i) => (i as HTMLInputElement).autocomplete),
+    )
+    expect(fields).toEqual(['username', 'current-password'])
+    await page.locator('input[name="username"]').fill('demo')
+    await page.locator('input[name="password"]').fill('not-the-password')
+    await page.locator('input[name="password"]').press('Enter')
+    await page.locator('.van-toast__text', { hasText: '用户名或密码错误' }).last().waitFor()
+    await page.waitForTimeout(300)
+    expect(await stored()).toEqual([])
+    expect(messages.filter((m) => /not contained in a form/.test(m))).toEqual([])
+    await context.close()
+  })
+
+  it('a submit at once still carries a device code, and a success is remembered once', async () => {
+    const { page, context, stored } = await loginPage()
+    await page.locator('input[name="username"]').fill('demo')
+    await page.locator('input[name="password"]').fill('demo1234')
+    for (let i = 0; i < 20; i++) await page.locator('input[name="password"]').press('Enter')
+    await page.waitForFunction(() => location.hash === '#/', undefined, { timeout: 10000 })
+    const [login] = await server.requests('/public/login')
+    expect(String(login?.body.device_code ?? '')).toMatch(/^[0-9a-f]{20,}$/)
+    expect(await server.requests('/public/login')).toHaveLength(1)
+    await expect.poll(stored).toEqual(['demo'])
+    await context.close()
+  })
+})

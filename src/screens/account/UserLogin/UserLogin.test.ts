@@ -9,7 +9,7 @@ import { fetchAppBase, fetchTokensPrice } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { toast } from '@/app/toast'
-import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
+import { browserCredentialStore, memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
 import { getVisitorId } from '@/platform/fingerprint'
 import UserLogin from './UserLogin.vue'
@@ -211,6 +211,49 @@ describe('submitting', () => {
     await submit(w)
     expect(submitLogin).toHaveBeenCalledTimes(2)
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ username: 'demo', password: 'demo1234' })
+  })
+
+  describe("with the browser's password manager", () => {
+    function browserStore() {
+      const stored: { id: string; password: string }[] = []
+      const container = {
+        get: vi.fn(() => Promise.resolve(null)),
+        store: vi.fn((c: { id: string; password: string }) => {
+          stored.push(c)
+          return Promise.resolve(c)
+        }),
+        preventSilentAccess: vi.fn(() => Promise.resolve()),
+      }
+      const Ctor = function (this: object, d: { id: string; password: string }) {
+        Object.assign(this, d)
+      } as unknown as new (d: { id: string; password: string }) => Credential
+      setCredentialStore(browserCredentialStore(container as unknown as CredentialsContainer, Ctor))
+      return { stored, container }
+    }
+
+    it('a refused login leaves nothing in it', async () => {
+      const { container } = browserStore()
+      vi.mocked(submitLogin).mockRejectedValue(refused('用户名或密码错误'))
+      const w = await mountLogin()
+      await fill(w, 'demo', 'wrong-one')
+      await submit(w)
+      await flushPromises()
+      expect(container.store).not.toHaveBeenCalled()
+    })
+
+    it('twenty Enters while a login runs write it once, after the success', async () => {
+      const { stored } = browserStore()
+      const pending = deferred<ApiReply<string>>()
+      vi.mocked(submitLogin).mockReturnValue(pending.promise)
+      const w = await mountLogin()
+      await fill(w, 'demo', 'demo1234')
+      for (let i = 0; i < 20; i++) await input(w, 'password').trigger('keypress', { key: 'Enter' })
+      await flushPromises()
+      expect(stored).toEqual([])
+      pending.resolve(ok('tok-1'))
+      await flushPromises()
+      expect(stored).toEqual([{ id: 'demo', password: 'demo1234' }])
+    })
   })
 
   it('sends no second login while the signed-in data loads', async () => {

@@ -9,7 +9,7 @@ import { fetchAppBase } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
 import { fetchUserInfo } from '@/api/user'
 import { toast } from '@/app/toast'
-import { credentialStore } from '@/platform/credentials'
+import { credentialStore, savesBeforeAnswer } from '@/platform/credentials'
 import { getVisitorId } from '@/platform/fingerprint'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -94,15 +94,18 @@ export function useLogin(options: LoginOptions = {}) {
     options.blurName?.()
     const username = Uname.value
     const password = Upwd.value
-    if (remember.value) {
-      storage.set('Uname', username)
-      void credentialStore().set('Upwd', password, username)
-    }
-    if (username === '') return toast('请输入用户名')
-    if (password === '') return toast('请输入密码')
     // The loading toast stays up through the post-login load too, and an Enter under it would
     // sign in a second time over the session just opened.
-    if (!isDisable.value || loading.value) return
+    const busy = !isDisable.value || loading.value
+    if (remember.value) storage.set('Uname', username)
+    // The credential store is written once per login: before the checks only where that store
+    // is private (the runtime's); the browser's, which offers to save, only after a success.
+    const creds = credentialStore()
+    const savedEarly = remember.value && savesBeforeAnswer(creds)
+    if (savedEarly && !busy) void creds.set('Upwd', password, username)
+    if (username === '') return toast('请输入用户名')
+    if (password === '') return toast('请输入密码')
+    if (busy) return
     isDisable.value = false
     loading.value = true
 
@@ -140,8 +143,8 @@ export function useLogin(options: LoginOptions = {}) {
     store.ISLOGIN(data)
     storage.set('token', data)
     storage.set('Uname', username)
-    if (remember.value) void credentialStore().set('Upwd', password, username)
-    else void credentialStore().remove('Upwd')
+    if (!remember.value) void creds.remove('Upwd')
+    else if (!savedEarly) void creds.set('Upwd', password, username)
     storage.set('isLogin', 'true')
     // The channel reads the token from local storage, so it starts only now.
     store.QXWSInit()
@@ -164,8 +167,9 @@ export function useLogin(options: LoginOptions = {}) {
       const user = await fetchUserInfo()
       storage.setJSON('UserInfo', user.data)
       store.SetUserData(user.data)
-      loading.value = false
+      // Up until the home screen is there: an Enter in between would sign in a second time.
       await router.replace('/')
+      loading.value = false
     } catch (reason) {
       loading.value = false
       showUnansweredFailure(reason)
