@@ -148,8 +148,8 @@ export function useLogin(options: LoginOptions = {}) {
     storage.set('isLogin', 'true')
     // The channel reads the token from local storage, so it starts only now.
     store.QXWSInit()
-    isDisable.value = true
     checkdialogVisible.value = false
+    // Still busy: free again only once the load has failed or home is shown.
     void userAppBase()
   }
 
@@ -167,11 +167,12 @@ export function useLogin(options: LoginOptions = {}) {
       const user = await fetchUserInfo()
       storage.setJSON('UserInfo', user.data)
       store.SetUserData(user.data)
-      // Up until the home screen is there: an Enter in between would sign in a second time.
+      loading.value = false
+      // Busy until the home screen is there: an Enter in between would sign in a second time.
       await router.replace('/')
-      loading.value = false
+      isDisable.value = true
     } catch (reason) {
-      loading.value = false
+      free()
       showUnansweredFailure(reason)
     }
   }
