@@ -36,7 +36,7 @@ function cspPlugin(env: Record<string, string>): Plugin {
     ...outside,
   ]
   const scripts = ["'self'", ...outside]
-  const frames = ["'self'", 'https:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART]), ...outside]
+  const frames = ["'self'", 'https:', 'http:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART]), ...outside]
   const media = ["'self'", 'data:', 'blob:', ...origins([env.VITE_SOUND_FILES])]
   const csp = [
     "default-src 'self'",

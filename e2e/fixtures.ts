@@ -142,3 +142,27 @@ export async function shot(p: Page, name: string): Promise<void> {
     .catch(() => undefined)
   await p.screenshot({ path: `e2e-results/${name}.png` })
 }
+
+/** Drags the content with touch events, as a finger would. */
+export async function drag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
+  await page.evaluate(
+    async ({ selector, dy, steps, phase }) => {
+      const el = document.querySelector(selector) as HTMLElement
+      const r = el.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y0 = dy > 0 ? r.top + 40 : r.bottom - 40
+      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
+      const fire = (type: string, y: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+      if (phase !== 'release') {
+        fire('touchstart', y0)
+        for (let i = 1; i <= steps; i++) {
+          await new Promise((res) => setTimeout(res, 16))
+          fire('touchmove', y0 + (dy * i) / steps)
+        }
+      }
+      if (phase !== 'hold') fire('touchend', y0 + dy)
+    },
+    { selector, dy, steps, phase },
+  )
+}

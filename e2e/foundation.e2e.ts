@@ -73,7 +73,7 @@ describe('signed out', () => {
     }
     await go(page, '/reg/AB12')
     await waitScreen(page, 'UserReg')
-    await expect.poll(() => page.locator('.placeholder-params').first().textContent()).toContain('"linkId":"AB12"')
+    await expect.poll(() => page.locator('input[name="code"]').inputValue()).toBe('AB12')
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).not.toBe('true')
     expect(await page.locator('.app-footer').count()).toBe(0)
     expect(consoleErrors).toEqual([])
@@ -92,7 +92,9 @@ describe('signed out', () => {
     await page.waitForTimeout(300)
     expect(await routePath(page)).toBe(path)
     expect(await screenName(page)).toBe(name)
-    expect(await page.locator('.placeholder-params').first().textContent()).toBe(params)
+    // Built screens show their parameters their own way; a placeholder lists them.
+    if (await page.locator('.placeholder-params').count()) expect(await page.locator('.placeholder-params').first().textContent()).toBe(params)
+    if (name === 'UserReg') expect(await page.locator('input[name="code"]').inputValue()).toBe('AB12')
     expect(consoleErrors).toEqual([])
     await context.close()
   })

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { ALT_BASE, altServer, newPage, open, shot, useBrowser } from './fixtures'
+import { ALT_BASE, altServer, drag, newPage, open, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -92,30 +91,6 @@ describe('start-up chain', () => {
     await context.close()
   })
 })
-
-/** Drags the content with touch events, as a finger would. */
-async function drag(page: Page, selector: string, dy: number, steps = 12, phase: 'all' | 'hold' | 'release' = 'all'): Promise<void> {
-  await page.evaluate(
-    async ({ selector, dy, steps, phase }) => {
-      const el = document.querySelector(selector) as HTMLElement
-      const r = el.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y0 = dy > 0 ? r.top + 40 : r.bottom - 40
-      const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-      if (phase !== 'release') {
-        fire('touchstart', y0)
-        for (let i = 1; i <= steps; i++) {
-          await new Promise((res) => setTimeout(res, 16))
-          fire('touchmove', y0 + (dy * i) / steps)
-        }
-      }
-      if (phase !== 'hold') fire('touchend', y0 + dy)
-    },
-    { selector, dy, steps, phase },
-  )
-}
 
 describe('scroll container', () => {
   it('refreshes on a pull past the threshold and pages at the bottom', async () => {

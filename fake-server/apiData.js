@@ -192,8 +192,9 @@ function seedRecords(db, x, user) {
   const yesterday = new Date(now.getTime() - 86400000)
   const at = (d, h, m) => timeText(new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m, 5))
   const r = {
-    // an account opened by an agent starts with the default fund password
-    fundPassword: user.defaultFundPassword ?? FUND_PASSWORD,
+    // an account opened by an agent starts with the default fund password; a fresh registration
+    // has none (null: no typed password matches it)
+    fundPassword: user.defaultFundPassword === undefined ? FUND_PASSWORD : user.defaultFundPassword,
     questions: [1, 2],
     answers: ['北京', '李梅'],
     googleSecret: '',
@@ -274,6 +275,9 @@ function seedRecords(db, x, user) {
 
   r.withdraws.push({ id: nextId(x), chain_id: 2, token_id: 1, money: '50', create_time: at(yesterday, 15, 2), status: 1, address: 'TQ5NAd7q2yZ1yP1mTWsXb4bWc2TzYt1a9N' })
   flow(2, 1, '50', { remark: '提现到 TRC20', create_time: at(yesterday, 15, 2) })
+  // Seeds of other areas add their rows here (db.recordExtenders, filled by seeds/*.js).
+  const helpers = { db, user, now, yesterday, at, issue, open, bet, flow, newId: () => nextId(x) }
+  for (const extend of db.recordExtenders ?? []) extend(r, helpers)
   return r
 }
 

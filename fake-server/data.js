@@ -1,16 +1,5 @@
 // Deterministic seed data of the fake platform. `seed()` builds a fresh copy on every reset.
-import fs from 'node:fs'
-import path from 'node:path'
-import { fileURLToPath, pathToFileURL } from 'node:url'
 import { LOGIN_USERS } from './loginData.js'
-
-// Each area's seed lives in seeds/<area>.js: `export default (db) => void`, applied in file-name order.
-const seedDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'seeds')
-const seedExtensions = await Promise.all(
-  (fs.existsSync(seedDir) ? fs.readdirSync(seedDir).sort() : [])
-    .filter((f) => f.endsWith('.js') && !f.endsWith('.test.js'))
-    .map(async (f) => (await import(pathToFileURL(path.join(seedDir, f)).href)).default),
-)
 
 export const DEMO = { username: 'demo', password: 'demo1234' }
 export const AGENT = { username: 'agent', password: 'agent1234' }
@@ -84,6 +73,7 @@ function rulesTree() {
   }
 }
 
+/** The base seed; the server adds each area's seeds/<area>.js on top (see index.js). */
 export function seed() {
   const games = {
     200: game(200, '以太坊1分彩', 1, 1, 'eth1'),
@@ -197,6 +187,5 @@ export function seed() {
     nextToken: 1,
     flags: {},
   }
-  for (const extend of seedExtensions) extend(db)
   return db
 }

@@ -51,9 +51,23 @@ function parseBody(raw, contentType = '') {
   }
 }
 
+// Each area's seed lives in seeds/<area>.js: `export default (db) => void`, applied in file-name
+// order after the base seed on every reset. (Loaded here, so a seed may import data.js.)
+async function loadSeeds() {
+  const dir = path.join(here, 'seeds')
+  const files = fs.existsSync(dir) ? fs.readdirSync(dir).sort().filter((f) => f.endsWith('.js') && !f.endsWith('.test.js')) : []
+  const extensions = await Promise.all(files.map(async (f) => (await import(pathToFileURL(path.join(dir, f)).href)).default))
+  return () => {
+    const db = seed()
+    for (const extend of extensions) extend(db)
+    return db
+  }
+}
+
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
-  const state = { db: seed(), overrides: {}, requests: [], wsFrames: [], silence: false, connections: 0 }
-  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), raw: new Map() }
+  const fullSeed = await loadSeeds()
+  const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false, connections: 0 }
+  const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
 
   const api = {
     /** POST with a JSON body, answered with an ApiReply. `auth` false for the public family. */
@@ -72,9 +86,16 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
     },
-    /** GET answered by handler({ query, origin }) => { type, body, headers? } as it is (scripts, pages). */
-    raw(p, handler) {
-      routes.raw.set(p, handler)
+    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body } or null (404). */
+    asset(prefix, handler) {
+      routes.asset.set(prefix, handler)
+    },
+    /**
+     * A plain page (GET or POST, any body), answered raw: handler(ctx) returns
+     * `{status?, type?, headers?, body?}`. A path ending in "/*" matches every path under it.
+     */
+    page(p, handler) {
+      routes.page.set(p, handler)
     },
     get db() {
       return state.db
@@ -93,6 +114,14 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     if (!f.endsWith('.js') || f.endsWith('.test.js')) continue
     const mod = await import(pathToFileURL(path.join(routeDir, f)).href)
     mod.default(api)
+  }
+
+  function pageHandler(p) {
+    if (routes.page.has(p)) return routes.page.get(p)
+    for (const [key, handler] of routes.page) {
+      if (key.endsWith('/*') && p.startsWith(key.slice(0, -1))) return handler
+    }
+    return null
   }
 
   function userOf(token) {
@@ -168,7 +197,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const p = url.pathname.slice('/__test'.length)
     switch (p) {
       case '/reset':
-        state.db = seed()
+        state.db = fullSeed()
         state.overrides = {}
         state.requests = []
         state.wsFrames = []
@@ -307,22 +336,32 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     const record = { path: url.pathname, method: req.method, contentType, authorization: auth ?? null, body, time: Date.now() }
     const ctxBase = { path: url.pathname, body, query: Object.fromEntries(url.searchParams), token, headers: req.headers }
 
+    const page = pageHandler(url.pathname)
+    if (page && (req.method === 'GET' || req.method === 'POST')) {
+      state.requests.push(record)
+      const out = (await page({ ...ctxBase, method: req.method, db: state.db, api })) ?? {}
+      res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...(out.headers ?? {}) })
+      return res.end(out.body ?? '')
+    }
     if (req.method === 'POST') {
       state.requests.push(record)
       if (isForm) return answer('form', routes.form.get(url.pathname), ctxBase, res, origin)
       return answer('json', routes.json.get(url.pathname), ctxBase, res, origin)
     }
-    if (req.method === 'GET' && routes.raw.has(url.pathname)) {
-      state.requests.push(record)
-      const out = routes.raw.get(url.pathname)({ query: ctxBase.query, origin })
-      res.writeHead(200, { 'Content-Type': out.type, ...corsHeaders(origin), ...(out.headers ?? {}) })
-      return res.end(out.body)
-    }
     if (req.method === 'GET' && routes.get.has(url.pathname)) {
       state.requests.push(record)
       return answer('get', routes.get.get(url.pathname), ctxBase, res, origin)
     }
-    if (req.method === 'GET') return serveStatic(req, res, url.pathname)
+    if (req.method === 'GET') {
+      for (const [prefix, make] of routes.asset) {
+        if (!url.pathname.startsWith(prefix)) continue
+        const file = make({ path: url.pathname, headers: req.headers, db: state.db })
+        if (!file) return send(res, 404, { error: 'not found' })
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+        return res.end(file.body)
+      }
+      return serveStatic(req, res, url.pathname)
+    }
     send(res, 405, { error: 'method' })
   })
 

@@ -28,3 +28,13 @@ describe('origin lists', () => {
     expect(config.apiOrigins.map(resolveOrigin)).toEqual([location.origin])
   })
 })
+
+describe('pageAddress', () => {
+  it.each([
+    ['/chatIndex?ent_id=14', `${location.origin}/chatIndex?ent_id=14`],
+    ['https://cs.example/chatIndex?ent_id=14', 'https://cs.example/chatIndex?ent_id=14'],
+  ])('%s resolves to %s', async (setting, address) => {
+    const { pageAddress } = await import('./config')
+    expect(pageAddress(setting)).toBe(address)
+  })
+})

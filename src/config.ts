@@ -29,6 +29,15 @@ export function resolveOrigin(origin: string): string {
   return origin === '' || origin === '.' ? pageOrigin() : origin.replace(/\/+$/, '')
 }
 
+/** An address setting made absolute: a relative one resolves against the page, so defaults work on any port. */
+export function pageAddress(setting: string): string {
+  try {
+    return new URL(setting, typeof location === 'undefined' ? pageOrigin() : location.href).href
+  } catch {
+    return ''
+  }
+}
+
 function record(name: string, fallback: Record<string, string>): Record<string, string> {
   const v = env[name]
   if (!v) return fallback
@@ -63,10 +72,10 @@ export const config = {
   desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
   appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),
   appDownload2: text('VITE_APP_DOWNLOAD_2', 'http://127.0.0.1:4173/download/ios'),
-  /** Customer-service chat page, shown in a frame. */
-  customerServiceAddress: text('VITE_CUSTOMER_SERVICE', 'http://127.0.0.1:4173/fake-cs.html'),
-  /** The help organisation's page linked from the settings. */
-  helpOrganisationAddress: text('VITE_HELP_ORGANISATION', 'http://127.0.0.1:4173/fake-help.html'),
+  /** Customer-service chat page, shown in a frame; read through `pageAddress`. */
+  customerServiceAddress: text('VITE_CUSTOMER_SERVICE', '/chatIndex?ent_id=14'),
+  /** The help organisation's page linked from the settings; read through `pageAddress`. */
+  helpOrganisationAddress: text('VITE_HELP_ORGANISATION', '/help-organisation'),
   /** Exchange market data for checking exchange-derived draws. */
   marketDataAddress: text('VITE_MARKET_DATA', 'https://api.exchange.example'),
   /** File storage that serves the betting sounds. */
@@ -88,8 +97,22 @@ export const config = {
     '3': 'https://bscscan.com',
     '4': 'https://solscan.io',
   }),
+  /** Outside pages named in the game-source documents: each draw operator's results and an article on it. */
+  gameSourceAddresses: record('VITE_GAME_SOURCES', {
+    twResults: 'https://results.example/taiwan-bingo',
+    twAbout: 'https://encyclopedia.example/wiki/Taiwan_Lottery',
+    caResults: 'https://results.example/canada-keno',
+    caAbout: 'https://encyclopedia.example/wiki/Canada_Keno',
+    gaResults: 'https://results.example/georgia-keno',
+    gaAbout: 'https://encyclopedia.example/wiki/Georgia_Lottery',
+    grResults: 'https://results.example/greece-kino',
+    grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
+    exchangeApp: 'https://exchange.example/trade/BTC_USDT',
+  }),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),
+  /** The update check installs only packages whose reply names their SHA-256 ("1" or "true"). */
+  updateDigestRequired: ['1', 'true'].includes(text('VITE_UPDATE_DIGEST_REQUIRED', '').trim().toLowerCase()),
 } as const
 
 export type AppConfig = typeof config

@@ -12,6 +12,7 @@ import { globalComponents, screenFunctions } from '@/app/globals'
 import waves from '@/app/directives/waves'
 import { installFastTap, isIOSUserAgent } from '@/app/fastTap'
 import { getBridge } from '@/platform/bridge'
+import { preloadGamesWhenSignedIn } from '@/betting/loadGames'
 
 installRemLayout()
 loadOutsideScripts()
@@ -40,4 +41,7 @@ bridge.onReady(() => {
   })
 })
 
-void router.isReady().then(() => app.mount('#app'))
+void router.isReady().then(() => {
+  app.mount('#app')
+  preloadGamesWhenSignedIn(useStore(pinia))
+})

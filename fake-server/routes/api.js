@@ -23,6 +23,7 @@ import {
   withdrawalsToday,
   extra,
 } from '../apiData.js'
+import { inTeam } from '../team.js'
 
 const PREDICTION_RATIO = '1.95'
 
@@ -101,18 +102,29 @@ function settle(ctx) {
 }
 
 /** Rows of the user, or of a member an agent names. */
+/** Rows of the user, or of a member of the user's team; null for a name outside it. */
 function rowsFor(ctx, kind, uname) {
   const { db, user } = ctx
   let owner = user
   if (uname && uname !== user.username) {
-    owner = user.info.is_agent === 1 ? db.users[uname] : null
-    if (!owner) return []
+    owner = inTeam(db, user.username, uname) ? db.users[uname] : null
+    if (!owner) return null
   }
   const records = owner === user ? settle(ctx) : recordsOf(db, owner)
   return records[kind]
 }
 
 const all = (v) => v === undefined || v === null || v === '' || Number(v) === -1
+const OUTSIDE_TEAM = '该用户不是您的下级'
+
+/** The bet picker's codes: 3 won, 4 lost (both settled), others the bet's own status. */
+function betStatusMatches(bet, code) {
+  if (all(code)) return true
+  const c = Number(code)
+  if (c === 3) return bet.status === 1 && new Decimal(bet.win_money).gt(0)
+  if (c === 4) return bet.status === 1 && !new Decimal(bet.win_money).gt(0)
+  return bet.status === c
+}
 
 export default function routes(api) {
   // ---- public (login lives in login.js) ----------------------------------------------------
@@ -121,8 +133,9 @@ export default function routes(api) {
     (ctx) =>
       ctx.ok({
         version: ctx.db.flags.version ?? '2.1.0',
-        content: '1. 优化投注体验\n2. 修复已知问题',
-        durl: `http://${ctx.headers.host}/download/app.wgt`,
+        content: '1. 优化<b>投注</b>体验\n2. 修复已知问题',
+        durl: ctx.db.flags.durl ?? `http://${ctx.headers.host}/download/app.wgt`,
+        ...(ctx.db.flags.sha256 ? { sha256: ctx.db.flags.sha256 } : {}),
       }),
     { auth: false },
   )
@@ -136,27 +149,7 @@ export default function routes(api) {
     { auth: false },
   )
 
-  api.json(
-    '/public/reg',
-    (ctx) => {
-      const { userName, code, password, newPassword } = ctx.body
-      const link = extra(ctx.db).links[code]
-      if (!link) return ctx.fail(500, '邀请链接不存在或已失效')
-      if (!userName || !/^[A-Za-z0-9]{6,12}$/.test(userName)) return ctx.fail(500, '用户名须为6-12位字母或数字')
-      if (ctx.db.users[userName]) return ctx.fail(500, '用户名已存在')
-      if (!password || password !== newPassword) return ctx.fail(500, '两次输入的密码不一致')
-      const template = ctx.db.users.demo.info
-      ctx.db.users[userName] = {
-        id: newId(ctx.db),
-        username: userName,
-        password,
-        money: [{ token_id: 1, money: '0', usdt: '0' }],
-        info: { ...template, username: userName, mode: link.mode, is_agent: 0, BanksCount: 0, index_game: '', readed: 0 },
-      }
-      return ctx.ok(null, '注册成功')
-    },
-    { auth: false },
-  )
+  // /public/reg lives in registration.js
 
   // ---- game --------------------------------------------------------------------------------
   api.json('/game/open_numbers', (ctx) => {
@@ -288,7 +281,9 @@ export default function routes(api) {
   api.json('/user/money_password_set', (ctx) => {
     const records = recordsOf(ctx.db, ctx.user)
     const { oldPassword, newPassword, rnewPassword } = ctx.body
-    if (oldPassword !== records.fundPassword) return ctx.fail(500, '原资金密码错误')
+    // A user without a fund password sets a first one with an empty current password.
+    const current = records.fundPassword ?? ''
+    if (current === '' ? oldPassword !== '' : oldPassword !== current) return ctx.fail(500, '原资金密码错误')
     if (!newPassword || newPassword !== rnewPassword) return ctx.fail(500, '两次输入的新密码不一致')
     records.fundPassword = newPassword
     ctx.user.info.is_init_pay_password = 0
@@ -337,14 +332,14 @@ export default function routes(api) {
 
   api.json('/user/login_verify_set', (ctx) => {
     ctx.user.info.is_login_verify = Number(ctx.body.login_verify) === 1 ? 1 : 0
-    return ctx.ok(null, '设置成功')
+    return ctx.ok('设置成功')
   })
 
   api.json('/user/login_verify/googlecode_set', (ctx) => {
     const on = Number(ctx.body.login_verify_google_code) === 1
     if (on && ctx.user.info.is_bind_google !== 1) return ctx.fail(500, '请先绑定谷歌验证器')
     ctx.user.info.is_login_verify_google_code = on ? 1 : 0
-    return ctx.ok(null, '设置成功')
+    return ctx.ok('设置成功')
   })
 
   api.json('/user/logout', (ctx) => {
@@ -505,15 +500,16 @@ export default function routes(api) {
   api.json('/bet/reback', (ctx) => {
     const records = settle(ctx)
     const { bet_id, repeat_id } = ctx.body
+    // a bet id names that one bet, even when its chase is sent along
     const hit = records.bets.filter(
-      (b) => b.status === 0 && ((bet_id && b.id === Number(bet_id)) || (repeat_id && b.repeat_id === Number(repeat_id))),
+      (b) => b.status === 0 && (bet_id ? b.id === Number(bet_id) : repeat_id && b.repeat_id === Number(repeat_id)),
     )
     if (!hit.length) return ctx.fail(500, '该注单已开奖或已撤单，不能撤单')
     for (const b of hit) {
       b.status = 2
       addMoney(ctx.db, ctx.user, b.token_id, b.money)
     }
-    const rep = repeat_id && records.repeats.find((r) => r.id === Number(repeat_id))
+    const rep = !bet_id && repeat_id && records.repeats.find((r) => r.id === Number(repeat_id))
     if (rep) rep.status = 1
     pushMoney(ctx)
     return ctx.ok('撤单成功')
@@ -523,6 +519,7 @@ export default function routes(api) {
   api.json('/log/bets', (ctx) => {
     const q = ctx.body
     let rows = rowsFor(ctx, 'bets', q.uname)
+    if (!rows) return ctx.fail(500, OUTSIDE_TEAM)
     if (Number(q.bet_type) === 1) {
       rows = rows.filter((b) => b.bet_type === 1 && (!Number(q.bet_repeat_id) || b.repeat_id === Number(q.bet_repeat_id)))
     }
@@ -530,20 +527,29 @@ export default function routes(api) {
       (b) =>
         (!Number(q.token_id) || b.token_id === Number(q.token_id)) &&
         (!Number(q.game_id) || b.game_id === Number(q.game_id)) &&
-        (all(q.status) || b.status === Number(q.status)) &&
-        inRange(b, q.btime, q.etime),
+        betStatusMatches(b, q.status) &&
+        // the bets of one chase are listed whatever their day
+        (Number(q.bet_repeat_id) > 0 || inRange(b, q.btime, q.etime)),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size))
   })
 
   api.json('/log/bet_detail', (ctx) => {
-    const bet = settle(ctx).bets.find((b) => b.id === Number(ctx.body.id))
+    const id = Number(ctx.body.id)
+    let bet = settle(ctx).bets.find((b) => b.id === id)
+    // an agent reads the bets of its team too
+    for (const u of Object.values(ctx.db.users)) {
+      if (bet) break
+      if (u.username !== ctx.user.username && inTeam(ctx.db, ctx.user.username, u.username)) bet = recordsOf(ctx.db, u).bets.find((b) => b.id === id)
+    }
     return bet ? ctx.ok(bet) : ctx.fail(500, '注单不存在')
   })
 
   api.json('/log/repeats', (ctx) => {
     const q = ctx.body
-    const rows = rowsFor(ctx, 'repeats', q.uname).filter(
+    const own = rowsFor(ctx, 'repeats', q.uname)
+    if (!own) return ctx.fail(500, OUTSIDE_TEAM)
+    const rows = own.filter(
       (r) => (!Number(q.token_id) || r.token_id === Number(q.token_id)) && (all(q.status) || r.status === Number(q.status)) && inRange(r, q.btime, q.etime),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size ?? 10))
@@ -551,7 +557,9 @@ export default function routes(api) {
 
   api.json('/log/flows', (ctx) => {
     const q = ctx.body
-    const rows = rowsFor(ctx, 'flows', q.uname).filter(
+    const own = rowsFor(ctx, 'flows', q.uname)
+    if (!own) return ctx.fail(500, OUTSIDE_TEAM)
+    const rows = own.filter(
       (f) => (!Number(q.token_id) || f.token_id === Number(q.token_id)) && (!Number(q.cate_id) || f.cate_id === Number(q.cate_id)) && inRange(f, q.btime, q.etime),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size))
@@ -559,7 +567,9 @@ export default function routes(api) {
 
   api.json('/log/predictions', (ctx) => {
     const q = ctx.body
-    const rows = rowsFor(ctx, 'predictions', q.uname).filter(
+    const own = rowsFor(ctx, 'predictions', q.uname)
+    if (!own) return ctx.fail(500, OUTSIDE_TEAM)
+    const rows = own.filter(
       (p) =>
         (!Number(q.token_id) || p.token_id === Number(q.token_id)) &&
         (!Number(q.game_id) || p.game_id === Number(q.game_id)) &&

@@ -96,8 +96,7 @@ export default function routes(api) {
         Money: ctx.user.money.find((b) => b.token_id === 1)?.money ?? '0',
         Banks: r.banks,
       }
-      // the betting screen reads this entry as {code, data}, the wallet screens as {status, info}
-      return { ...yes(info), code: 200, data: info }
+      return yes(info)
     }),
   )
 

@@ -29,7 +29,8 @@ export interface RegisterFields {
   password: string
   newPassword: string
   source: number
-  device_code: string
+  /** null while the device identifier is not known yet */
+  device_code: string | null
 }
 
 export const register = (fields: RegisterFields) => request({ url: '/public/reg', method: 'post', data: fields })

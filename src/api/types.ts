@@ -29,11 +29,13 @@ export interface GameEntry {
 export interface ChainInfo {
   name: string
   code: string
-  tokens: { id: number }[]
+  /** ids may come as numeric texts */
+  tokens: { id: number | string }[]
   ratio: number | string
   min_withdraw: number | string
   max_withdraw: number | string
-  is_recharge_need_money: number
+  /** 0 (or "0"): an order is made without an amount */
+  is_recharge_need_money: number | string
   [key: string]: unknown
 }
 
@@ -105,9 +107,18 @@ export interface PlayRule {
   full_name: string
   function_name: string
   numbers?: unknown
+  group_id?: number
+  team_id?: number
+  is_smp?: boolean | number
+  /** ball labels, "|"-separated; "" when the range gives the balls */
+  show_key?: string
+  /** the grid's rows: "0|1|2" position digits, or "<positions>,<title>|<title>" */
+  show_format?: string
   rules_title?: string
   rules_desc?: string
   rules_example?: string
+  zhushu_maybe?: string
+  zhushu_all?: number | string
   peilv?: string
   discount?: string
   [key: string]: unknown
@@ -123,7 +134,7 @@ export interface PlayTeam {
 export interface PlayGroup {
   id: number
   name: string
-  is_smp: number
+  is_smp: number | boolean
   teams: PlayTeam[]
   [key: string]: unknown
 }
@@ -188,6 +199,8 @@ export interface VersionInfo {
   version: string
   content: string
   durl: string
+  /** Hex SHA-256 of the package at `durl`; when present the download must match it. */
+  sha256?: string
 }
 
 export interface LogSearchRange {

@@ -2,6 +2,7 @@
 // Each component loads on first use; `$math` and `$dayjs` stand for helpers that load after the
 // first screen (see lazyHelpers), so that the login screen does not carry them.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import { loadGames } from '@/betting/loadGames'
 import { $post } from '@/net/formRequest'
 import { $getUrl } from '@/net/ApiUrls'
 import { postFrom } from '@/fetch/postFrom'
@@ -12,7 +13,6 @@ type Loader = () => Promise<Component>
 
 // Registered when their files exist.
 const optional = import.meta.glob<Component>([
-  '../betting/Games.vue',
   './components/Footer.vue',
   './components/Scroll.vue',
   './components/USDT.vue',
@@ -27,6 +27,7 @@ function nameOf(file: string): string {
 
 export const globalComponents = {
   install(app: App): void {
+    app.component('Games', defineAsyncComponent(loadGames))
     for (const [file, load] of Object.entries(optional)) {
       app.component(nameOf(file), defineAsyncComponent(load as Loader))
     }

@@ -13,10 +13,13 @@ export function toast(message: string, position: ToastPlace = 'bottom', duration
   showToast({ message, position, duration, forbidClick: false })
 }
 
-/** A loading toast that stays until `hideToast` (or another toast) replaces it. */
-export function loadingToast(message: string): void {
+/**
+ * A loading toast that stays until `hideToast` (or another toast) replaces it, or for `duration`
+ * ms; `forbidClick` blocks taps while it stands.
+ */
+export function loadingToast(message: string, { duration = 0, forbidClick = false } = {}): void {
   closeToast(true)
-  showLoadingToast({ message, duration: 0, forbidClick: false, position: 'middle' })
+  showLoadingToast({ message, duration, forbidClick, position: 'middle' })
 }
 
 export function hideToast(): void {

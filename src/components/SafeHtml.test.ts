@@ -27,3 +27,12 @@ describe('sanitizeHtml', () => {
     expect(w.html()).not.toContain('script')
   })
 })
+
+describe('text-only', () => {
+  it('drops pictures, so nothing outside is fetched', () => {
+    expect(sanitizeHtml('<b>x</b><img src="https://e.example/p.png">', true)).toBe('<b>x</b>')
+    const w = mount(SafeHtml, { props: { html: '<i>y</i><img src="https://e.example/p.png" onerror="alert(1)">', textOnly: true } })
+    expect(w.html()).toContain('<i>y</i>')
+    expect(w.html()).not.toMatch(/img|onerror/)
+  })
+})

@@ -35,8 +35,13 @@ function hook() {
   })
 }
 
-/** Server HTML reduced to formatting, pictures and http(s) links; scripts, handlers, frames and forms go. */
-export function sanitizeHtml(html: string): string {
+const TEXT_TAGS = ALLOWED_TAGS.filter((t) => t !== 'img')
+
+/**
+ * Server HTML reduced to formatting, pictures and http(s) links; scripts, handlers, frames and forms go.
+ * With `textOnly` pictures go too, so nothing is fetched from outside.
+ */
+export function sanitizeHtml(html: string, textOnly = false): string {
   hook()
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS: textOnly ? TEXT_TAGS : ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
 }

@@ -117,6 +117,15 @@ describe('convertJsonKey', () => {
   })
 })
 
+describe('convertJsonKey of parsed outside fields', () => {
+  it('keeps a "__proto__" key as a plain field and leaves the prototype alone', () => {
+    const out = convertJsonKey(JSON.parse('{"__proto__":{"polluted":1},"UserName":"u"}') as Record<string, unknown>)
+    expect(Object.keys(out)).toEqual(['__proto__', 'userName'])
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype)
+    expect((out as { polluted?: number }).polluted).toBeUndefined()
+  })
+})
+
 describe('postFrom', () => {
   afterEach(() => {
     document.body.innerHTML = ''

@@ -70,7 +70,8 @@ export function convertJsonKey<T>(record: Readonly<Record<string, T>>): Record<s
   const out: Record<string, T> = {}
   for (const [key, value] of Object.entries(record)) {
     const name = key === 'Context' ? key : key.charAt(0).toLowerCase() + key.slice(1)
-    out[name] = value
+    // Defined, not assigned: a key "__proto__" stays a field instead of changing the prototype.
+    Object.defineProperty(out, name, { value, enumerable: true, writable: true, configurable: true })
   }
   return out
 }

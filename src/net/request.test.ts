@@ -132,6 +132,15 @@ describe('requests and answers', () => {
     expect(cfg.timeout).toBe(10000)
   })
 
+  it('keeps the token of the moment of the call when the user signs out in the same tick', async () => {
+    await chosen()
+    useStore().ISLOGIN('tok-live')
+    const call = request({ url: '/user/logout' })
+    useStore().NOTLOGIN()
+    await call
+    expect(sent.mock.calls[0]![0].headers.Authorization).toBe('tok-live')
+  })
+
   it('posts the fields as JSON; a get and a post without fields send no body', async () => {
     await chosen()
     await request({ url: '/game/open_time', method: 'post', data: { id: 7 } })

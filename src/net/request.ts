@@ -119,8 +119,9 @@ function settle<T>(res: AxiosResponse): ApiReply<T> {
  * with the reply (after its toast) otherwise, and without a toast when no answer arrives.
  */
 export async function request<T = unknown>({ url, method = 'post', data }: RequestOptions): Promise<ApiReply<T>> {
-  const origin = await waitForOrigin()
+  // Taken when the call is made: a sign-out in the same tick (logout) must not strip it.
   const token = useStore().token
+  const origin = await waitForOrigin()
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = token
   const res = await jsonClient.request({

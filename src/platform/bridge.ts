@@ -7,9 +7,25 @@ export interface WaitingDialog {
 }
 
 export interface DownloadOptions {
-  /** Where in the app's document area the file goes. */
+  /** Where in the app's document area the file goes ("_doc/update/": a folder, the runtime names the file). */
   filename: string
+  /** Further tries after a failed one; 1 when absent. */
+  retry?: number
   onProgress?: (received: number, total: number) => void
+}
+
+/** What `install` rejects with: the runtime's own error code and message. */
+export interface InstallFailure {
+  code: number | string
+  message: string
+}
+
+/** Reads a rejection of `install` as code and message, whatever shape the adapter gave it. */
+export function installFailure(e: unknown): InstallFailure {
+  const o = (e && typeof e === 'object' ? e : {}) as { code?: unknown; message?: unknown }
+  const code = typeof o.code === 'number' || typeof o.code === 'string' ? o.code : ''
+  const message = typeof o.message === 'string' ? o.message : typeof e === 'string' ? e : ''
+  return { code, message }
 }
 
 export interface NativeBridge {
@@ -32,18 +48,23 @@ export interface NativeBridge {
   }
   deviceModel(): string
   installedVersion(): Promise<string>
-  /** Downloads into the app's document area, retrying once; resolves with the local file path. */
+  /** Downloads into the app's document area (retrying `retry` times); resolves with the local file path. */
   download(url: string, options: DownloadOptions): Promise<string>
-  /** Installs a downloaded update package. */
+  /** Installs a downloaded update package; rejects with an `InstallFailure`. */
   install(path: string): Promise<void>
+  /** Hex SHA-256 of a downloaded file. */
+  fileDigest(path: string): Promise<string>
   restart(): void
   openSystemBrowser(url: string): void
   /** The system's own secure store (the remembered password lives there); inside the runtime only. */
   readonly credentials?: CredentialStore
   readonly dialogs: {
+    /** The index of the button pressed; any other number when dismissed. */
     confirm(message: string, title: string, buttons: string[]): Promise<number>
     alert(message: string, title?: string): Promise<void>
     waiting(title: string): WaitingDialog
+    /** Closes every waiting dialog that is open, whoever opened it. */
+    closeWaiting?(): void
   }
 }
 
@@ -67,6 +88,7 @@ export function createBrowserBridge(): NativeBridge {
     installedVersion: notHere,
     download: notHere,
     install: notHere,
+    fileDigest: notHere,
     restart: () => location.reload(),
     openSystemBrowser(url: string) {
       window.open(url, '_blank', 'noopener,noreferrer')
@@ -78,6 +100,7 @@ export function createBrowserBridge(): NativeBridge {
         return Promise.resolve()
       },
       waiting: () => ({ close() {} }),
+      closeWaiting() {},
     },
   }
 }

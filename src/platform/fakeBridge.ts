@@ -1,13 +1,40 @@
-import type { NativeBridge } from './bridge'
+import type { InstallFailure, NativeBridge } from './bridge'
+
+export interface FakeBridgeOptions {
+  immersive: boolean
+  height: number
+  model: string
+  version: string
+  canBack: boolean
+  /** The download fails (after its retry). */
+  downloadFails: boolean
+  /** What `fileDigest` answers for any file. */
+  digest: string
+  /** `install` rejects with this. */
+  installFails: InstallFailure | null
+  /** Button index each confirm answers, in turn (-1: dismissed); 0 once they run out. */
+  confirmAnswers: number[]
+}
 
 /** A controllable runtime for tests: `fireReady()`, `pressBack()`, recorded calls. */
-export function createFakeBridge(overrides: Partial<{ immersive: boolean; height: number; model: string; version: string; canBack: boolean }> = {}) {
+export function createFakeBridge(overrides: Partial<FakeBridgeOptions> = {}) {
   const readyCbs: (() => void)[] = []
   const backCbs: (() => void)[] = []
   let ready = false
   const calls: { name: string; args: unknown[] }[] = []
   const rec = (name: string, ...args: unknown[]) => calls.push({ name, args })
-  const opts = { immersive: true, height: 24, model: 'Pixel', version: '2.1.0', canBack: true, ...overrides }
+  const opts: FakeBridgeOptions = {
+    immersive: true,
+    height: 24,
+    model: 'Pixel',
+    version: '2.1.0',
+    canBack: true,
+    downloadFails: false,
+    digest: '',
+    installFails: null,
+    confirmAnswers: [],
+    ...overrides,
+  }
 
   const bridge: NativeBridge = {
     present: true,
@@ -31,19 +58,24 @@ export function createFakeBridge(overrides: Partial<{ immersive: boolean; height
     deviceModel: () => opts.model,
     installedVersion: () => Promise.resolve(opts.version),
     download: (url, o) => {
-      rec('download', url, o.filename)
-      return Promise.resolve(`_doc/${o.filename}`)
+      rec('download', url, o.filename, o.retry)
+      if (opts.downloadFails) return Promise.reject(new Error('download failed'))
+      return Promise.resolve(o.filename.endsWith('/') ? `${o.filename}app.wgt` : o.filename)
     },
     install: (p) => {
       rec('install', p)
-      return Promise.resolve()
+      return opts.installFails ? Promise.reject(opts.installFails) : Promise.resolve()
+    },
+    fileDigest: (p) => {
+      rec('fileDigest', p)
+      return Promise.resolve(opts.digest)
     },
     restart: () => rec('restart'),
     openSystemBrowser: (url) => rec('openSystemBrowser', url),
     dialogs: {
-      confirm: (m) => {
-        rec('confirm', m)
-        return Promise.resolve(0)
+      confirm: (m, title, buttons) => {
+        rec('confirm', m, title, buttons)
+        return Promise.resolve(opts.confirmAnswers.shift() ?? 0)
       },
       alert: (m) => {
         rec('alert', m)
@@ -53,6 +85,7 @@ export function createFakeBridge(overrides: Partial<{ immersive: boolean; height
         rec('waiting', t)
         return { close: () => rec('waiting.close') }
       },
+      closeWaiting: () => rec('closeWaiting'),
     },
   }
 

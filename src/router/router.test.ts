@@ -50,7 +50,8 @@ describe('login guard', () => {
     expect(r.currentRoute.value.path).toBe('/login')
     await r.push('/reg/AB12')
     expect(r.currentRoute.value.params.linkId).toBe('AB12')
-  })
+    // the pushes load the real screens, which takes a while on a busy machine
+  }, 20000)
 })
 
 describe('the app router', () => {

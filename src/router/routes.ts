@@ -1,4 +1,5 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import { loadGames } from '@/betting/loadGames'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -14,8 +15,6 @@ declare module 'vue-router' {
 
 export type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
-// Also a global component; loaded when first shown like every other screen.
-const Games: Lazy = () => import('@/betting/Games.vue')
 
 // Each screen area lists its screens in a `<name>.routes.ts` file of its own: screen name -> loader.
 const areaFiles = import.meta.glob<{ default: Record<string, Lazy> }>('../screens/**/*.routes.ts', { eager: true })
@@ -41,7 +40,7 @@ const rows: Row[] = [
   { path: '/forecast', name: '/forecast', screen: 'Forecast', index: 3, keepAlive: false },
   { path: '/forecast/forecastDetails', name: 'forecastDetails', screen: 'ForecastDetails', index: 6, keepAlive: true },
   { path: '/forecast/Log', name: '/forecast/Log', screen: 'ForecastLog', index: 4, keepAlive: false },
-  { path: '/games/:gameId', name: '/games', screen: 'Games', index: 3, keepAlive: false, component: Games },
+  { path: '/games/:gameId', name: '/games', screen: 'Games', index: 3, keepAlive: false, component: loadGames },
   { path: '/games_confirm', name: '/games_confirm', screen: 'games_confirm', index: 4, keepAlive: false },
   { path: '/games_repeat', screen: 'games_repeat', index: 5, keepAlive: false },
   { path: '/trend', name: '/trend', screen: 'TrendMain', index: 1, keepAlive: false },

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -43,6 +43,10 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
 })
+
+// The tab bar measures its safe-area height on timers up to 300 ms after mounting, which
+// must not outlive the test environment.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('Footer', () => {
   it('lists the five tabs in order with none highlighted at first', async () => {

@@ -9,6 +9,7 @@ import { fetchAppBase } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
 import { fetchUserInfo } from '@/api/user'
 import { toast } from '@/app/toast'
+import { showUnansweredFailure } from '@/net/unanswered'
 import { credentialStore, savesBeforeAnswer } from '@/platform/credentials'
 import { getVisitorId } from '@/platform/fingerprint'
 import { storage } from '@/platform/storage'
@@ -16,7 +17,6 @@ import { useStore } from '@/store'
 
 const NEW_LOCATION = '异地登陆'
 const NEEDS_CODE = '谷歌验证'
-const NETWORK_FAILURE = '当前网络不佳,请检查网络!'
 /** How long a submit waits for the device identifier before the trait hash stands in. */
 export const VISITOR_ID_WAIT_MS = 2500
 
@@ -27,14 +27,6 @@ export interface LoginOptions {
 
 function remembered(value: string | null): string {
   return value === null || value === 'null' ? '' : value
-}
-
-/**
- * The JSON client has shown a toast for a refusal (it rejects with the reply) and for "no origin";
- * a call that got no answer at all rejects with the transport's error and shows nothing.
- */
-function showUnansweredFailure(reason: unknown): void {
-  if (reason instanceof Error && reason.name !== 'NoOriginError') toast(NETWORK_FAILURE)
 }
 
 export function useLogin(options: LoginOptions = {}) {

@@ -1,0 +1,32 @@
+// The betting screen is a global component, but its code stays out of the first screen: its
+// chunk is fetched once the signed-in app has started, and never for the signed-out login screen.
+import { watch, type Component } from 'vue'
+
+interface SignedIn {
+  token: string
+}
+
+let chunk: Promise<Component> | null = null
+
+/** The screen's chunk, fetched once. */
+export function loadGames(): Promise<Component> {
+  chunk ??= import('./Games.vue').then((m) => m.default as Component)
+  return chunk
+}
+
+/** Starts the fetch after sign-in, or at a signed-in start once the first screen has painted. */
+export function preloadGamesWhenSignedIn(store: SignedIn, load: () => Promise<unknown> = loadGames): void {
+  const start = () => void load().catch(() => {})
+  if (store.token) {
+    requestAnimationFrame(() => setTimeout(start, 0))
+    return
+  }
+  const stop = watch(
+    () => store.token,
+    (token) => {
+      if (!token) return
+      stop()
+      start()
+    },
+  )
+}

@@ -1,0 +1,75 @@
+// The member search of the record screens: a name box searched 500 ms after its last change,
+// results to pick from, and a history of at most 10 names, newest first, kept in local storage.
+import { nextTick, ref, watch, type Ref } from 'vue'
+import { storage, type StorageKey } from '@/platform/storage'
+import { pushHistory, readHistory } from '@/fetch/records'
+import { useTimers } from '@/components/useTimers'
+
+export interface MemberSearchOptions {
+  historyKey: StorageKey
+  /** The member lookup for a typed text; its names become the results. */
+  find: (text: string) => Promise<string[]>
+  /** The name box, for the focus 200 ms after opening. */
+  input?: Ref<HTMLInputElement | null | undefined>
+  /** A name restored into the box (not searched until it changes). */
+  initialName?: string
+}
+
+export function useMemberSearch(options: MemberSearchOptions) {
+  const timers = useTimers()
+  const name = ref(options.initialName ?? '')
+  const open = ref(false)
+  const results = ref<string[]>([])
+  const history = ref<string[]>(readHistory(storage.get(options.historyKey)))
+  let asked = 0
+
+  watch(name, (text) => {
+    timers.timeout('find', 500, () => {
+      if (!text) return
+      const mine = ++asked
+      options.find(text).then(
+        (names) => {
+          // only the newest answer counts
+          if (mine === asked) results.value = names
+        },
+        () => {
+          /* a failed search keeps what the list had */
+        },
+      )
+    })
+  })
+
+  function show(): void {
+    open.value = true
+    timers.timeout('focus', 200, () => void nextTick(() => options.input?.value?.focus()))
+  }
+
+  function close(): void {
+    open.value = false
+  }
+
+  /** Called by every search: a non-empty name goes first in the history. */
+  function remember(): void {
+    if (!name.value) return
+    history.value = pushHistory(history.value, name.value)
+    storage.set(options.historyKey, history.value.join(','))
+  }
+
+  function clearHistory(): void {
+    history.value = []
+    storage.set(options.historyKey, '')
+  }
+
+  function setName(text: string): void {
+    name.value = text
+  }
+
+  function clearName(): void {
+    name.value = ''
+    options.input?.value?.focus()
+  }
+
+  return { name, open, results, history, show, close, remember, clearHistory, clearName, setName }
+}
+
+export type MemberSearch = ReturnType<typeof useMemberSearch>

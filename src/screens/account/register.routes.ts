@@ -1,0 +1,5 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  UserReg: () => import('./UserReg/UserReg.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,7 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  upgrade: () => import('./Upgrade/Upgrade.vue'),
+  openlink: () => import('./OpenLink/OpenLink.vue'),
+  jumpLink: () => import('./JumpLink/JumpLink.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,7 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  BetLog: () => import('./BetLog/BetLog.vue'),
+  BetLogDetails: () => import('./BetLogDetails/BetLogDetails.vue'),
+  CapitalDetails: () => import('./CapitalDetails/CapitalDetails.vue'),
+} satisfies Record<string, Lazy>

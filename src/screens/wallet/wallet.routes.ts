@@ -1,0 +1,8 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  money_in: () => import('./MoneyIn/MoneyIn.vue'),
+  MoneyInfor: () => import('./MoneyInfor/MoneyInfor.vue'),
+  money_out: () => import('./MoneyOut/MoneyOut.vue'),
+  money_wallet: () => import('./MoneyWallet/MoneyWallet.vue'),
+} satisfies Record<string, Lazy>
