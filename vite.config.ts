@@ -169,6 +169,8 @@ export default defineConfig(({ mode }) => {
       precompress(),
       preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),
     ],
+    // Every component is written with setup(): the Options API support stays out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },
     test: {

@@ -327,6 +327,8 @@ describe('the new-location challenge', () => {
     return !!el && el.style.display !== 'none'
   }
   const dialogField = (w: VueWrapper) => w.find<HTMLInputElement>('.check-field input')
+  // its code is fetched the first time a login meets the challenge
+  const dialogLoaded = () => vi.waitFor(() => expect(document.body.querySelector('.check-dialog')).not.toBeNull())
 
   async function challenged() {
     vi.mocked(submitLogin).mockResolvedValueOnce(ok('检测到异地登陆,请输入验证信息'))
@@ -334,8 +336,14 @@ describe('the new-location challenge', () => {
     await fill(w, 'verify', 'verify1234')
     await submit(w)
     await flushPromises()
+    await dialogLoaded()
     return w
   }
+
+  it('has no dialog code loaded before a login meets the challenge', async () => {
+    await mountLogin()
+    expect(document.body.querySelector('.check-dialog')).toBeNull()
+  })
 
   it('opens the dialog with the server text and sends its answer as valid', async () => {
     const w = await challenged()
@@ -379,6 +387,7 @@ describe('the new-location challenge', () => {
     await fill(w, 'verify', 'verify1234')
     await submit(w)
     await flushPromises()
+    await dialogLoaded()
     expect(dialogOpen()).toBe(true)
     expect(input(w, 'code').exists()).toBe(false)
   })
