@@ -139,7 +139,12 @@ describe('login form', () => {
     const { page, context, stored } = await loginPage()
     await page.locator('input[name="username"]').fill('demo')
     await page.locator('input[name="password"]').fill('demo1234')
-    for (let i = 0; i < 20; i++) await page.locator('input[name="password"]').press('Enter')
+    await page.locator('input[name="password"]').press('Enter')
+    // nineteen more while that login runs
+    await page.evaluate(() => {
+      const field = document.querySelector('input[name="password"]')
+      for (let i = 0; i < 19; i++) field?.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    })
     await page.waitForFunction(() => location.hash === '#/', undefined, { timeout: 10000 })
     const [login] = await server.requests('/public/login')
     expect(String(login?.body.device_code ?? '')).toMatch(/^[0-9a-f]{20,}$/)
