@@ -82,12 +82,18 @@ export async function findToken(store: AppStore, openedAt: string): Promise<bool
 /** Mount steps: keyboard-close blur, then sign-in redirect or the data load. */
 export function onAppMounted(store: AppStore, router: Router, openedAt: string): Promise<boolean> {
   if (!store.isIOS) {
-    const tall = window.innerHeight
-    window.addEventListener('resize', () => {
-      if (window.innerHeight >= tall) {
-        document.querySelectorAll<HTMLInputElement>('input.input-hook, .input-hook input').forEach((el) => el.blur())
-      }
-    })
+    // Read once the first screen has painted: reading the height now would force its layout
+    // inside the start-up task. No keyboard is open yet either way.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const tall = window.innerHeight
+        window.addEventListener('resize', () => {
+          if (window.innerHeight >= tall) {
+            document.querySelectorAll<HTMLInputElement>('input.input-hook, .input-hook input').forEach((el) => el.blur())
+          }
+        })
+      }, 0),
+    )
   }
   if (!store.token) {
     if (!isOpenScreen(openedAt)) {
