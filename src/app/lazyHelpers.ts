@@ -2,29 +2,21 @@
 // after first paint, and the router waits for it before any screen other than the login opens.
 import type Dayjs from 'dayjs'
 import type { ExactMath } from '@/fetch/math'
+import { lazyCode } from '@/platform/lazyCode'
 
 type Helpers = typeof import('./helpers')
 
-let loaded: Helpers | null = null
-let pending: Promise<Helpers> | null = null
+const code = lazyCode<Helpers>(() => import('./helpers'))
 
 /** Loads the helpers once; every later call gets the same answer. */
-export function loadHelpers(): Promise<Helpers> {
-  pending ??= import('./helpers').then(
-    (m) => (loaded = m),
-    (reason: unknown) => {
-      pending = null
-      throw reason
-    },
-  )
-  return pending
-}
+export const loadHelpers = (): Promise<Helpers> => code.load()
 
 export function helpersLoaded(): boolean {
-  return loaded !== null
+  return code.current !== null
 }
 
 function need(): Helpers {
+  const loaded = code.current
   if (!loaded) throw new Error('$math and $dayjs are used before their code has loaded (await loadHelpers())')
   return loaded
 }
@@ -36,12 +28,12 @@ function internal(key: string | symbol): boolean {
 
 /** Stands for `math` of `@/fetch/math` once the helpers are loaded. */
 export const lazyMath: ExactMath = new Proxy({} as ExactMath, {
-  get: (_t, key) => (internal(key) && !loaded ? undefined : Reflect.get(need().math, key)),
+  get: (_t, key) => (internal(key) && !code.current ? undefined : Reflect.get(need().math, key)),
   has: (_t, key) => Reflect.has(need().math, key),
 })
 
 /** Stands for `dayjs` once the helpers are loaded: callable, with its statics. */
 export const lazyDayjs: typeof Dayjs = new Proxy(function dayjs() {} as unknown as typeof Dayjs, {
   apply: (_t, _this, args: Parameters<typeof Dayjs>) => need().dayjs(...args),
-  get: (_t, key) => (internal(key) && !loaded ? undefined : Reflect.get(need().dayjs, key)),
+  get: (_t, key) => (internal(key) && !code.current ? undefined : Reflect.get(need().dayjs, key)),
 })

@@ -4,6 +4,7 @@ import { useStore, type AppStore } from '@/store'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { fetchAppBase, fetchTokensPrice } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
+import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { getBridge, type NativeBridge } from '@/platform/bridge'
 import { isOpenScreen } from '@/router/guard'
@@ -11,17 +12,12 @@ import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
 
 // The win toasts carry the decimal library: loaded with the signed-in app, not the login screen.
-type WinToastCode = typeof import('./winToasts')
-let winToastCode: WinToastCode | null = null
-let winToastLoading: Promise<WinToastCode> | null = null
+const winToastCode = lazyCode(() => import('./winToasts'))
 
 /** True from the first win toast on: the shell mounts the toasts' stack only then. */
 export const winToastsUsed = ref(false)
 
-export function loadWinToasts(): Promise<WinToastCode> {
-  winToastLoading ??= import('./winToasts').then((m) => (winToastCode = m))
-  return winToastLoading
-}
+export const loadWinToasts = () => winToastCode.load()
 
 const BIG_MODELS = ['iPhoneX', 'iPhone11,6']
 
@@ -130,7 +126,7 @@ export function watchPushFlags(store: AppStore = useStore()): void {
       if (storage.get('winNoticeType') === '关闭') return
       const name = store.gameListO[win.game_id]?.name
       winToastsUsed.value = true
-      if (winToastCode) winToastCode.showWinToast(win, name)
+      if (winToastCode.current) winToastCode.current.showWinToast(win, name)
       else void loadWinToasts().then((m) => m.showWinToast(win, name))
       store.SetQXWS({ isMoney: true })
       store.SetQXWS({ isAddBet: true })

@@ -10,37 +10,30 @@ import type {
   TokenBalance,
   UserData,
 } from '@/api/types'
+import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'
 
 // The push channel and the loads are only for a signed-in app: their code loads on first use.
 type Channel = typeof import('./channel')
-let channelCode: Channel | null = null
-let channelLoading: Promise<Channel> | null = null
+type Loads = typeof import('./loads')
+const channelCode = lazyCode<Channel>(() => import('./channel'))
+const loadsCode = lazyCode<Loads>(() => import('./loads'))
 
 /** Loads the push channel's code; its actions run in call order once it is there. */
-export function loadChannel(): Promise<Channel> {
-  channelLoading ??= import('./channel').then((m) => (channelCode = m))
-  return channelLoading
-}
+export const loadChannel = (): Promise<Channel> => channelCode.load()
+export const loadStoreLoads = (): Promise<Loads> => loadsCode.load()
 
 function withChannel(run: (channel: Channel) => void): void {
-  if (channelCode) run(channelCode)
+  const code = channelCode.current
+  if (code) run(code)
   else void loadChannel().then(run)
-}
-
-type Loads = typeof import('./loads')
-let loadsCode: Loads | null = null
-let loadsLoading: Promise<Loads> | null = null
-
-export function loadStoreLoads(): Promise<Loads> {
-  loadsLoading ??= import('./loads').then((m) => (loadsCode = m))
-  return loadsLoading
 }
 
 /** Once its code is there a load starts at once, as it did when it was part of the store. */
 function withLoads<T>(run: (l: Loads) => Promise<T>): Promise<T> {
-  return loadsCode ? run(loadsCode) : loadStoreLoads().then(run)
+  const code = loadsCode.current
+  return code ? run(code) : loadStoreLoads().then(run)
 }
 
 // Loads asked for again before the current job ends (a win push sets two flags whose reactions
