@@ -172,7 +172,8 @@ export default defineConfig(({ mode }) => {
     // Every component is written with setup(): the Options API support stays out of the bundle.
     define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    // No modulepreload polyfill: where the link is not understood the chunks still load, later.
+    build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],

@@ -77,6 +77,8 @@ export interface PageOptions {
   signedIn?: string
   /** Extra local-storage entries set before the app loads. */
   storage?: Record<string, string>
+  /** Store fields saved with the signed-in state (`usdt2rmb`, `moneyType`, ...). */
+  state?: Record<string, unknown>
 }
 
 export interface AppPage {
@@ -110,7 +112,7 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     token = await (opts.server ?? server).login(opts.signedIn)
     entries.isLogin = 'true'
     entries.token = token
-    entries.appState = JSON.stringify({ isLogin: true, token })
+    entries.appState = JSON.stringify({ ...(opts.state ?? {}), isLogin: true, token })
   }
   if (Object.keys(entries).length) {
     // Only before the first load of the page, so reload tests see what the app saved.

@@ -25,8 +25,10 @@ function midnight(d) {
 }
 
 /** Seconds per issue of a game. */
+const PERIODS = { 202: 180, 902: 120 }
+
 export function periodOf(gameId) {
-  return Number(gameId) === 202 ? 180 : 60
+  return PERIODS[Number(gameId)] ?? 60
 }
 
 export function issuesPerDay(gameId) {

@@ -64,10 +64,10 @@ export const config = {
   defaultAccountPassword: text('VITE_DEFAULT_ACCOUNT_PASSWORD', 'Lm8024qx'),
   /** What the login-password screen treats as the initial login password. */
   initialLoginPassword: text('VITE_INITIAL_LOGIN_PASSWORD', 'Qx2580ab'),
-  /** Public site address that invite links start with ("/reg/" and the code follow). */
-  publicSiteAddress: text('VITE_PUBLIC_SITE', 'http://127.0.0.1:4173/#'),
-  /** Login address shown after an agent opens an account. */
-  loginAddress: text('VITE_LOGIN_ADDRESS', 'http://127.0.0.1:4173/#/login'),
+  /** Public site address that invite links start with ("/reg/" and the code follow); read through `pageAddress`. */
+  publicSiteAddress: text('VITE_PUBLIC_SITE', '/#'),
+  /** Login address shown after an agent opens an account; read through `pageAddress`. */
+  loginAddress: text('VITE_LOGIN_ADDRESS', '/#/login'),
   mobileSiteLabel: text('VITE_MOBILE_SITE_LABEL', 'm.lumora.example'),
   desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
   appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),
@@ -88,8 +88,8 @@ export const config = {
   platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
   /** Web host (scheme included) serving the casino aggregator page. */
   casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
-  /** The BTC/USDT price chart widget page. */
-  btcChartAddress: text('VITE_BTC_CHART', 'http://127.0.0.1:4173/fake-chart.html'),
+  /** The BTC/USDT price chart widget page (a relative address resolves against the page). */
+  btcChartAddress: text('VITE_BTC_CHART', '/fake-chart.html'),
   /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
   explorerAddresses: record('VITE_EXPLORERS', {
     '1': 'https://etherscan.io',

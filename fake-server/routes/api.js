@@ -117,6 +117,26 @@ function rowsFor(ctx, kind, uname) {
 const all = (v) => v === undefined || v === null || v === '' || Number(v) === -1
 const OUTSIDE_TEAM = '该用户不是您的下级'
 
+/** The prediction picker's codes: 0 not drawn, 1 drawn, 2 withdrawn, 3 won, 4 lost. */
+function predictionStatusMatches(p, code) {
+  if (all(code)) return true
+  const won = new Decimal(p.win_money).gt(0)
+  switch (Number(code)) {
+    case 0:
+      return p.status === 1
+    case 1:
+      return p.status === 3 || p.status === 4
+    case 2:
+      return p.status === 2
+    case 3:
+      return p.status === 3 && won
+    case 4:
+      return p.status === 3 && !won
+    default:
+      return false
+  }
+}
+
 /** The bet picker's codes: 3 won, 4 lost (both settled), others the bet's own status. */
 function betStatusMatches(bet, code) {
   if (all(code)) return true
@@ -155,9 +175,10 @@ export default function routes(api) {
   api.json('/game/open_numbers', (ctx) => {
     const out = {}
     for (const game of Object.values(ctx.db.AppBase.games)) {
-      if (game.id < 900) out[game.id] = drawnIssues(game, 5)
+      if (game.id < 900) out[game.id] = drawnIssues(game, Math.min(5, game.draws ?? 5))
     }
-    return ctx.ok(out)
+    // lists a seed adds as they stand, such as one of a game the base does not know
+    return ctx.ok({ ...out, ...(ctx.db.openNumbersExtra ?? {}) })
   })
 
   api.json('/game/open_time', (ctx) => {
@@ -185,7 +206,7 @@ export default function routes(api) {
   api.json('/game/open_logs', (ctx) => {
     const game = gameOf(ctx.db, ctx.body.game_id)
     if (!game) return ctx.fail(500, '游戏不存在')
-    const nums = Math.min(200, Math.max(1, Number(ctx.body.nums) || 10))
+    const nums = Math.min(200, Math.max(1, Number(ctx.body.nums) || 10), game.draws ?? 200)
     return ctx.ok(drawnIssues(game, nums))
   })
 
@@ -211,11 +232,12 @@ export default function routes(api) {
   // ---- activity ----------------------------------------------------------------------------
   api.json('/activity/details', (ctx) => {
     const records = recordsOf(ctx.db, ctx.user)
-    const month = dayText().slice(0, 7)
+    // a test may seed the days of another month (the browser's clock) and the run
+    const month = records.signMonth ?? dayText().slice(0, 7)
     const list = records.signDays.filter((d) => d.day_time.startsWith(month))
     let nums = 0
     for (let d = new Date(); records.signDays.some((s) => s.day_time === dayText(d)); d.setDate(d.getDate() - 1)) nums++
-    return ctx.ok({ list, nums })
+    return ctx.ok({ list, nums: records.signNums ?? nums })
   })
 
   api.json('/activity/sign', (ctx) => {
@@ -240,7 +262,7 @@ export default function routes(api) {
 
   api.json('/activity/sky_grand_prize', (ctx) => {
     const records = recordsOf(ctx.db, ctx.user)
-    const row = records.sky[dayText()]
+    const row = records.skyAnyDay ?? records.sky[dayText()]
     if (!row || row.status !== 1 || row.fail_time < timeText()) return ctx.fail(500, '暂无可领取的奖金')
     row.status = 2
     addMoney(ctx.db, ctx.user, 1, row.win)
@@ -573,7 +595,7 @@ export default function routes(api) {
       (p) =>
         (!Number(q.token_id) || p.token_id === Number(q.token_id)) &&
         (!Number(q.game_id) || p.game_id === Number(q.game_id)) &&
-        (all(q.status) || p.status === Number(q.status)) &&
+        predictionStatusMatches(p, q.status) &&
         inRange(p, q.btime, q.etime),
     )
     return ctx.ok(page(rows, q.page_no, q.page_size))
@@ -596,7 +618,7 @@ export default function routes(api) {
     const out = {}
     for (const p of settle(ctx).predictions) {
       if (!wanted.includes(p.bet_no)) continue
-      ;(out[p.bet_no] ??= []).push({ bet_number: p.bet_number, money: p.money, win_money: p.win_money, status: p.status })
+      ;(out[p.bet_no] ??= []).push({ ...p })
     }
     return ctx.ok(out)
   })
@@ -604,7 +626,8 @@ export default function routes(api) {
   api.json('/log/win_user', (ctx) => ctx.ok({ list: extra(ctx.db).winUsers }))
 
   api.json('/log/sky_grand_prize', (ctx) => {
-    const row = recordsOf(ctx.db, ctx.user).sky[String(ctx.body.day_time ?? '')]
+    const records = recordsOf(ctx.db, ctx.user)
+    const row = records.skyAnyDay ?? records.sky[String(ctx.body.day_time ?? '')]
     return ctx.ok({ list: row ? [row] : null })
   })
 }

@@ -2,6 +2,7 @@
 // the form field `token`; a missing or unknown one gets the sign-out text the client watches for.
 import Decimal from 'decimal.js'
 import { addMoney, dayText, inRange, newId, recordsOf, timeText, withdrawalsToday } from '../apiData.js'
+import { stubAddress } from '../platformStubs.js'
 
 const BANKS = [
   { Name: '中国工商银行', ImgUrl: 'ICBC', prefix: '622202' },
@@ -91,8 +92,9 @@ export default function routes(api) {
     '/user/GetCashApply',
     signedIn((ctx, r) => {
       const info = {
-        NowNum: withdrawalsToday(r),
-        GetNum: Number(ctx.db.AppBase.system_config.maxWithdrawNum ?? 0),
+        // the counts can be set by the flags `cashNowNum` and `cashGetNum`
+        NowNum: ctx.db.flags.cashNowNum ?? withdrawalsToday(r),
+        GetNum: ctx.db.flags.cashGetNum ?? Number(ctx.db.AppBase.system_config.maxWithdrawNum ?? 0),
         Money: ctx.user.money.find((b) => b.token_id === 1)?.money ?? '0',
         Banks: r.banks,
       }
@@ -104,7 +106,10 @@ export default function routes(api) {
     '/log/GetRechargeList',
     signedIn((ctx, r) => {
       const rows = r.charges.filter((c) => inRange(c, ctx.body.beginTime, ctx.body.endTime, 'CreateTime')).reverse()
-      return yes({ List: listPage(rows, ctx.body.p, ctx.body.offset) })
+      const list = listPage(rows, ctx.body.p, ctx.body.offset)
+      // past the end a further page is refused, as the older interface does
+      if (!list.length && Number(ctx.body.p) > 1) return no('没有更多数据')
+      return yes({ List: list })
     }),
   )
 
@@ -118,7 +123,10 @@ export default function routes(api) {
       const virtual = r.withdraws
         .filter((w) => !w.bank && inDays(w))
         .map((w) => ({ Id: w.id, Status: w.status, CreateTime: w.create_time, Chain: w.chain_id === 2 ? 'TRC20' : 'ERC20', Address: w.address, Money: w.money, Remark: w.remark ?? '' }))
-      return yes({ List: listPage(bank.reverse(), ctx.body.p, ctx.body.offset), VirtualList: listPage(virtual.reverse(), ctx.body.p, ctx.body.offset) })
+      const List = listPage(bank.reverse(), ctx.body.p, ctx.body.offset)
+      const VirtualList = listPage(virtual.reverse(), ctx.body.p, ctx.body.offset)
+      if (!List.length && !VirtualList.length && Number(ctx.body.p) > 1) return no('没有更多数据')
+      return yes({ List, VirtualList })
     }),
   )
 
@@ -158,8 +166,7 @@ export default function routes(api) {
     signedIn((ctx) => {
       const code = String(ctx.body.gameCode ?? '')
       if (!code) return no('游戏不存在')
-      const q = new URLSearchParams({ game: code, user: ctx.user.username, day: dayText(), order: String(newId(ctx.db)) })
-      return yes(`http://${ctx.headers.host}/fake-game.html?${q}`)
+      return yes(stubAddress(ctx.headers.host, { game: code, user: ctx.user.username, day: dayText(), order: String(newId(ctx.db)) }))
     }),
   )
 }

@@ -17,6 +17,9 @@ export default function registration(api) {
       const user = freshAccount(ctx.db, { username: userName, password, mode: link.mode ?? 1950, id: newId(ctx.db) })
       user.info.is_agent = link.is_agent === 1 ? 1 : 0
       user.info.parent = link.owner ?? ''
+      // the team is read through `parent`, and the link counts who registered through it
+      user.parent = link.owner ?? null
+      if (Array.isArray(link.register_user)) link.register_user.push(userName)
       user.deviceCode = ctx.body.device_code ?? null
       // Records of a new account: no history, no fund password, no questions.
       const records = recordsOf(ctx.db, user)

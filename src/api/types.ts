@@ -67,7 +67,7 @@ export interface UserData {
   ratio_usdt?: number | string
   readed?: number
   index_game?: string
-  is_sign?: number
+  is_sign?: number | string | boolean
   prize_draw_status?: number
   is_chlid_charge?: number
   IsAdvice?: unknown

@@ -1,13 +1,12 @@
 // What every screen can reach: the global components and the functions of the old screens.
-// Each component loads on first use; `$math` and `$dayjs` stand for helpers that load after the
+// Each component loads on first use; `$math`, `$dayjs` and `$getUrl` stand for helpers that load after the
 // first screen (see lazyHelpers), so that the login screen does not carry them.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { loadGames } from '@/betting/loadGames'
 import { $post } from '@/net/formRequest'
-import { $getUrl } from '@/net/ApiUrls'
 import { postFrom } from '@/fetch/postFrom'
 import { copyText } from '@/platform/clipboard'
-import { lazyDayjs, lazyMath } from './lazyHelpers'
+import { lazyDayjs, lazyGetUrl, lazyMath } from './lazyHelpers'
 
 type Loader = () => Promise<Component>
 
@@ -37,7 +36,7 @@ export const globalComponents = {
 export const screenFunctions = {
   install(app: App): void {
     app.config.globalProperties.$post = $post
-    app.config.globalProperties.$getUrl = $getUrl
+    app.config.globalProperties.$getUrl = lazyGetUrl
     app.config.globalProperties.$postFrom = postFrom
     app.config.globalProperties.$math = lazyMath
     app.config.globalProperties.$dayjs = lazyDayjs
@@ -48,7 +47,7 @@ export const screenFunctions = {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $post: typeof $post
-    $getUrl: typeof $getUrl
+    $getUrl: typeof lazyGetUrl
     $postFrom: typeof postFrom
     $math: typeof lazyMath
     $dayjs: typeof lazyDayjs

@@ -1,5 +1,6 @@
-// The decimal and date helpers behind `$math` and `$dayjs`, in a chunk of their own.
+// The helpers behind `$math`, `$dayjs` and `$getUrl`, in a chunk of their own.
 import dayjs from 'dayjs'
 import { math } from '@/fetch/math'
+import { $getUrl } from '@/net/ApiUrls'
 
-export { dayjs, math }
+export { dayjs, math, $getUrl }

@@ -1,5 +1,5 @@
-// `$math` and `$dayjs` are synchronous, but the first screen needs neither: their code loads
-// after first paint, and the router waits for it before any screen other than the login opens.
+// `$math`, `$dayjs` and `$getUrl` are synchronous, but the first screen needs none of them: their
+// code loads after it, and the router waits for it before any screen other than the login opens.
 import type Dayjs from 'dayjs'
 import type { ExactMath } from '@/fetch/math'
 import { lazyCode } from '@/platform/lazyCode'
@@ -17,7 +17,7 @@ export function helpersLoaded(): boolean {
 
 function need(): Helpers {
   const loaded = code.current
-  if (!loaded) throw new Error('$math and $dayjs are used before their code has loaded (await loadHelpers())')
+  if (!loaded) throw new Error('$math, $dayjs or $getUrl is used before its code has loaded (await loadHelpers())')
   return loaded
 }
 
@@ -37,3 +37,6 @@ export const lazyDayjs: typeof Dayjs = new Proxy(function dayjs() {} as unknown 
   apply: (_t, _this, args: Parameters<typeof Dayjs>) => need().dayjs(...args),
   get: (_t, key) => (internal(key) && !code.current ? undefined : Reflect.get(need().dayjs, key)),
 })
+
+/** Stands for `$getUrl` of `@/net/ApiUrls` once the helpers are loaded. */
+export const lazyGetUrl: Helpers['$getUrl'] = (...args) => need().$getUrl(...args)

@@ -6,7 +6,7 @@ import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
 import { winAmount, winToasts } from './winToasts'
 import { createFakeBridge } from '@/platform/fakeBridge'
-import { loadStoreLoads, useStore } from '@/store'
+import { useStore } from '@/store'
 import * as userApi from '@/api/user'
 import * as appApi from '@/api/app'
 import * as gameApi from '@/api/game'
@@ -114,7 +114,7 @@ describe('start-up data load', () => {
 describe('push reactions', () => {
   beforeEach(async () => {
     winToasts.splice(0)
-    await Promise.all([loadWinToasts(), loadStoreLoads()])
+    await loadWinToasts()
   })
 
   it('shows the win toast and reloads the balances', async () => {

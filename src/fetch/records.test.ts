@@ -10,6 +10,7 @@ import {
   pushHistory,
   readHistory,
   shortIssue,
+  withoutYear,
 } from './records'
 
 const row = (create_time: string, extra: Record<string, unknown> = {}) => ({ create_time, ...extra })
@@ -109,5 +110,11 @@ describe('flowCategories', () => {
 describe('lastGameId', () => {
   it.each([[null, 200], ['', 200], ['300', 300], ['abc', 200]])('%j', (stored, id) => {
     expect(lastGameId(stored)).toBe(id)
+  })
+})
+
+describe('withoutYear', () => {
+  it.each([['202612300901', 2026, '12300901'], ['202512300901', 2026, '202512300901'], [42, 2026, 42]] as const)('%j', (issue, year, out) => {
+    expect(withoutYear(issue, year)).toBe(out)
   })
 })

@@ -70,6 +70,11 @@ export function isPositive(v: unknown): boolean {
   return dec(v).gt(0)
 }
 
+/** An issue number without the first occurrence of the current year; other values unchanged. */
+export function withoutYear(issue: unknown, year: number = new Date().getFullYear()): unknown {
+  return typeof issue === 'string' ? issue.replace(String(year), '') : issue
+}
+
 /** An issue number without the current year (first occurrence) and cut to its last 6 characters. */
 export function shortIssue(issue: unknown, year: number = new Date().getFullYear()): unknown {
   if (typeof issue !== 'string') return issue

@@ -13,27 +13,19 @@ import type {
 import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'
+import * as loads from './loads'
 
-// The push channel and the loads are only for a signed-in app: their code loads on first use.
+// The push channel is only for a signed-in app: its code loads on first use.
 type Channel = typeof import('./channel')
-type Loads = typeof import('./loads')
 const channelCode = lazyCode<Channel>(() => import('./channel'))
-const loadsCode = lazyCode<Loads>(() => import('./loads'))
 
 /** Loads the push channel's code; its actions run in call order once it is there. */
 export const loadChannel = (): Promise<Channel> => channelCode.load()
-export const loadStoreLoads = (): Promise<Loads> => loadsCode.load()
 
 function withChannel(run: (channel: Channel) => void): void {
   const code = channelCode.current
   if (code) run(code)
   else void loadChannel().then(run)
-}
-
-/** Once its code is there a load starts at once, as it did when it was part of the store. */
-function withLoads<T>(run: (l: Loads) => Promise<T>): Promise<T> {
-  const code = loadsCode.current
-  return code ? run(code) : loadStoreLoads().then(run)
 }
 
 // Loads asked for again before the current job ends (a win push sets two flags whose reactions
@@ -51,7 +43,7 @@ function oncePerTask(store: object, name: string, run: () => Promise<void>): Pro
 }
 
 // Async loaders; every other action is a mutation and is followed by a save.
-const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData'])
+const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData', 'getPlatformMoney'])
 // The push channel's actions change the state only through the mutations they call, which save
 // for themselves: a frame the app ignores writes nothing.
 const DELEGATING_ACTIONS = new Set(['QXWSInit', 'QXWSChoose', 'QXWSGo', 'QXWSBindUser', 'SetRelineInterVal', 'QXWSClose', 'SocketMessage'])
@@ -138,7 +130,7 @@ const useStoreBase = defineStore('store', {
     setChargeWallet(v: string) {
       this.walletChargeWallet = v
     },
-    SetCashList(v: unknown[]) {
+    SetCashList(v: unknown) {
       this.cashList = v
     },
     SetBarHeight(v: number | string) {
@@ -220,16 +212,20 @@ const useStoreBase = defineStore('store', {
 
     // Loads
     getUserMoney() {
-      return oncePerTask(this, 'getUserMoney', () => withLoads((l) => l.getUserMoney(this)))
+      return oncePerTask(this, 'getUserMoney', () => loads.getUserMoney(this))
     },
     getGameRules() {
-      return withLoads((l) => l.getGameRules(this))
+      return loads.getGameRules(this)
     },
     getAppTokensPrice() {
-      return withLoads((l) => l.getAppTokensPrice(this))
+      return loads.getAppTokensPrice(this)
     },
     ResetUserData() {
-      return withLoads((l) => l.ResetUserData(this))
+      return loads.ResetUserData(this)
+    },
+    /** One outside platform's balance (the sports platform through its own call). */
+    getPlatformMoney(platform: number) {
+      return loads.getPlatformMoney(this, platform)
     },
   },
 })

@@ -5,7 +5,7 @@ import { fetchGameRules } from '@/api/game'
 import { fetchTokensPrice } from '@/api/app'
 import type { ApiReply, PlayCategory } from '@/api/types'
 import { storage } from '@/platform/storage'
-import { loadStoreLoads, useStore } from './index'
+import { useStore } from './index'
 
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
@@ -39,7 +39,6 @@ describe('store loads', () => {
 
   it('balance reloads asked for within one job share a request; later ones send their own', async () => {
     const store = useStore()
-    await loadStoreLoads()
     vi.mocked(fetchUserMoney).mockImplementation(() => ok([]))
     await Promise.all([store.getUserMoney(), store.getUserMoney()])
     expect(fetchUserMoney).toHaveBeenCalledTimes(1)

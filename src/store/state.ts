@@ -50,7 +50,8 @@ export interface StoreState {
   betList: BetBasket
   barActive: number
   setNotice: number
-  cashList: unknown[]
+  /** The withdrawal application of `GetCashApply` as received. */
+  cashList: unknown
   QXWS: QXWSState
   isReline: boolean
   isIPhoneX: boolean

@@ -13,6 +13,8 @@ export interface MemberSearchOptions {
   input?: Ref<HTMLInputElement | null | undefined>
   /** A name restored into the box (not searched until it changes). */
   initialName?: string
+  /** The member name a result stands for (the result itself when not given). */
+  nameOf?: (result: string) => string
 }
 
 export function useMemberSearch(options: MemberSearchOptions) {
@@ -64,12 +66,17 @@ export function useMemberSearch(options: MemberSearchOptions) {
     name.value = text
   }
 
+  /** Takes a result (or a history name) into the box. */
+  function pickResult(result: string, fromHistory = false): void {
+    name.value = fromHistory || !options.nameOf ? result : options.nameOf(result)
+  }
+
   function clearName(): void {
     name.value = ''
     options.input?.value?.focus()
   }
 
-  return { name, open, results, history, show, close, remember, clearHistory, clearName, setName }
+  return { name, open, results, history, show, close, remember, clearHistory, clearName, setName, pickResult }
 }
 
 export type MemberSearch = ReturnType<typeof useMemberSearch>

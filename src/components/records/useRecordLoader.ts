@@ -57,8 +57,10 @@ export function useRecordLoader(options: LoaderOptions) {
         return value
       } catch (e) {
         if (mine !== generation) return undefined
-        if (attempt >= retries || (!retryRefusals && isRefusal(e))) {
-          if (giveUpText) toast(giveUpText, 'bottom')
+        const refused = !retryRefusals && isRefusal(e)
+        if (attempt >= retries || refused) {
+          // a refusal not tried again was the server's word, already shown: no network toast
+          if (giveUpText && !refused) toast(giveUpText, 'bottom')
           if (firstLoading.value) reloadShown.value = true
           return undefined
         }

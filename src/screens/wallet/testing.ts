@@ -58,8 +58,11 @@ export function freshStore() {
   return store
 }
 
-/** Mounts the screen at `path` behind a first page, so history back has somewhere to go. */
-export async function mountScreen(screen: Component, path: string) {
+/**
+ * Mounts the screen at `path` behind a first page, so history back has somewhere to go; `at`
+ * is where it opens (the path with a query, say).
+ */
+export async function mountScreen(screen: Component, path: string, at: string = path) {
   const router: Router = createRouter({
     history: createMemoryHistory(),
     routes: [
@@ -69,7 +72,7 @@ export async function mountScreen(screen: Component, path: string) {
     ],
   })
   await router.push('/')
-  await router.push(path)
+  await router.push(at)
   await router.isReady()
   const wrapper = mount(RouterView, { global: { plugins: [pinia, router] }, attachTo: document.body })
   mounted = wrapper

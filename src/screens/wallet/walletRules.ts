@@ -104,8 +104,14 @@ export interface Balance {
 /** The balance line: LUM and token units as sent, else "$" or "￥" and the value at the display rate. */
 export function balanceText(tokenId: number | string, balance: Balance | undefined, usdt2rmb: number | string): string {
   if (!balance) return '--'
+  if (Number(tokenId) === OWN_UNITS_TOKEN) return String(balance.money)
+  return displayValue(balance, usdt2rmb)
+}
+
+/** A balance in the display currency ("$" at rate 1, "￥" at another), or as sent at rate 0. */
+export function displayValue(balance: Balance, usdt2rmb: number | string): string {
   const rate = toDecimal(usdt2rmb)
-  if (Number(tokenId) === OWN_UNITS_TOKEN || rate === null || rate.isZero()) return String(balance.money)
+  if (rate === null || rate.isZero()) return String(balance.money)
   return `${rate.eq(1) ? '$' : '￥'}${moneyFormat(accMul(balance.usdt, usdt2rmb))}`
 }
 

@@ -20,12 +20,7 @@ vi.mock('@/api/app', () => ({ fetchAppBase: vi.fn(), fetchTokensPrice: vi.fn() }
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
-vi.mock('@/platform/fingerprint', () => ({
-  getVisitorId: Object.assign(
-    vi.fn(() => Promise.resolve('device-1')),
-    { within: vi.fn(() => Promise.resolve('traits-1')) },
-  ),
-}))
+vi.mock('@/platform/fingerprint', () => ({ getVisitorId: Object.assign(vi.fn(), { within: vi.fn() }) }))
 
 const ok = <T>(data: T): ApiReply<T> => ({ code: 200, msg: 'success', data })
 const refused = (msg: string): ApiReply<null> => ({ code: 500, msg, data: null })
@@ -79,6 +74,9 @@ beforeEach(() => {
   setActivePinia(pinia)
   creds = memoryCredentialStore()
   setCredentialStore(creds)
+  vi.mocked(getVisitorId).mockImplementation(() => Promise.resolve('device-1'))
+  // as the real one: the identifier when it comes in time
+  vi.mocked(getVisitorId.within).mockImplementation(() => getVisitorId())
   vi.mocked(fetchAppBase).mockResolvedValue(ok(BASE) as never)
   vi.mocked(fetchGameRules).mockResolvedValue(ok({}) as never)
   vi.mocked(fetchUserInfo).mockResolvedValue(ok(USER) as never)
@@ -147,6 +145,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, name, pw)
     await submit(w)
+    await flushPromises()
     expect(toast).toHaveBeenCalledWith(message)
     expect(submitLogin).not.toHaveBeenCalled()
   })
@@ -157,6 +156,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', '')
     await submit(w)
+    await flushPromises()
     expect(localStorage.getItem('Uname')).toBe('demo')
     expect(await creds.get('Upwd')).toBeNull()
     expect(toast).toHaveBeenCalledWith('请输入密码')
@@ -167,6 +167,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', 'demo1234')
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledWith({
       username: 'demo',
       password: 'demo1234',
@@ -178,6 +179,7 @@ describe('submitting', () => {
 
   it('submitted before the device identifier is ready, the login carries the stand-in', async () => {
     vi.mocked(getVisitorId).mockReturnValue(new Promise(() => {}))
+    vi.mocked(getVisitorId.within).mockResolvedValueOnce('traits-1')
     vi.mocked(submitLogin).mockResolvedValue(ok('tok-1'))
     const w = await mountLogin()
     await fill(w, 'demo', 'demo1234')
@@ -200,6 +202,7 @@ describe('submitting', () => {
     await submit(w)
     await submit(w)
     await input(w, 'password').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
     expect(loadingShown()).toBe(true)
 
@@ -209,6 +212,7 @@ describe('submitting', () => {
     // free again after the refusal, with the form kept
     vi.mocked(submitLogin).mockResolvedValue(ok('tok-2'))
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ username: 'demo', password: 'demo1234' })
   })
@@ -265,11 +269,13 @@ describe('submitting', () => {
     await submit(w)
     await flushPromises()
     await input(w, 'password').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
     base.reject(new Error('timeout of 10000ms exceeded'))
     await flushPromises()
     // free again once the load has failed
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
   })
 
@@ -288,6 +294,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', 'demo1234')
     await input(w, 'username').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
   })
 })
@@ -306,6 +313,7 @@ describe('the authenticator challenge', () => {
     vi.mocked(submitLogin).mockResolvedValueOnce(ok('tok-g'))
     await input(w, 'code').setValue('012345')
     await input(w, 'code').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ valid: '012345' })
   })
 
@@ -467,6 +475,7 @@ describe('a successful login', () => {
     else expect(toast).not.toHaveBeenCalled()
     // the form is free again
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
   })
 })

@@ -11,12 +11,14 @@ import { fetchUserInfo } from '@/api/user'
 import { toast } from '@/app/toast'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { credentialStore, savesBeforeAnswer } from '@/platform/credentials'
-import { getVisitorId } from '@/platform/fingerprint'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 
 const NEW_LOCATION = '异地登陆'
 const NEEDS_CODE = '谷歌验证'
+// Its code too comes with the first input, not with the screen.
+const fingerprint = () => import('@/platform/fingerprint')
+
 /** How long a submit waits for the device identifier before the trait hash stands in. */
 export const VISITOR_ID_WAIT_MS = 2500
 
@@ -71,9 +73,11 @@ export function useLogin(options: LoginOptions = {}) {
   function startVisitorId(): void {
     if (visitorStarted) return
     visitorStarted = true
-    void getVisitorId().then((id) => {
-      visitorId.value = id
-    })
+    void fingerprint().then(({ getVisitorId }) =>
+      getVisitorId().then((id) => {
+        visitorId.value = id
+      }),
+    )
   }
   watch([Uname, Upwd, valid], startVisitorId)
 
@@ -104,7 +108,7 @@ export function useLogin(options: LoginOptions = {}) {
     let data: unknown
     try {
       startVisitorId()
-      if (visitorId.value === '') visitorId.value = await getVisitorId.within(VISITOR_ID_WAIT_MS)
+      if (visitorId.value === '') visitorId.value = await (await fingerprint()).getVisitorId.within(VISITOR_ID_WAIT_MS)
       const reply = await submitLogin({ username, password, source: 2, valid: valid.value, device_code: visitorId.value })
       data = reply.data
     } catch (reason) {

@@ -5,6 +5,7 @@ import type { DrawResult, GameEntry, GlobalWinEntry } from '@/api/types'
 import { sameNotice, type NoticeRecord } from '@/api/news'
 import { config, resolveOrigin } from '@/config'
 import { toDecimal } from '@/fetch/calculationMethod'
+import { knownGameLists } from '@/fetch/drawLists'
 
 /** One game of the lobby: the game joined with its newest draw; the game's fields win. */
 export type LobbyEntry = GameEntry & Partial<DrawResult>
@@ -24,17 +25,7 @@ const byKey = (a: string, b: string) => Number(a) - Number(b)
 
 /** Lists in ascending key order; a list whose first draw is of a known game gives one entry. */
 export function buildLobby(reply: Record<string, DrawResult[] | null> | null | undefined, games: Record<string, GameEntry> | undefined): LobbyEntry[] {
-  if (!reply || typeof reply !== 'object' || !games) return []
-  const out: LobbyEntry[] = []
-  for (const key of Object.keys(reply).sort(byKey)) {
-    const list = reply[key]
-    const first = Array.isArray(list) ? list[0] : undefined
-    if (!first || typeof first !== 'object') continue
-    const game = games[String(first.game_id)]
-    if (!game || Number(game.id) !== Number(first.game_id)) continue
-    out.push({ ...first, ...game } as LobbyEntry)
-  }
-  return out
+  return knownGameLists(reply, games).map(({ game, list }) => ({ ...list[0], ...game }) as LobbyEntry)
 }
 
 /** Groups by show category in ascending key order, entries in lobby order; empty groups left out. */

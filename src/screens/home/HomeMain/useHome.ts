@@ -1,6 +1,7 @@
 // The home screen's state and loads: four requests in flight together, each filling its own
 // section; the favourites start from the device and are rebuilt once the lobby is known.
 import { computed, onActivated, ref, shallowRef, watch } from 'vue'
+import { whenReady } from '@/components/whenReady'
 import { useRouter } from 'vue-router'
 import { fetchNewsList, noticeRows, type NoticeRecord } from '@/api/news'
 import { fetchOpenLogs, fetchOpenNumbers } from '@/api/game'
@@ -61,15 +62,7 @@ export function useHome() {
   }
 
   /** At a start with a token the base may still be on its way: the rebuild waits for its games. */
-  function whenGamesKnown(run: () => void) {
-    const known = () => Object.keys(store.AppBase.games ?? {}).length > 0
-    if (known()) return run()
-    const stop = watch(known, (yes) => {
-      if (!yes) return
-      stop()
-      run()
-    })
-  }
+  const whenGamesKnown = (run: () => void) => whenReady(() => Object.keys(store.AppBase.games ?? {}).length > 0, run)
 
   function loadNotices() {
     fetchNewsList({ page_no: 1, page_size: 10000 }).then((reply) => {

@@ -1,0 +1,9 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  AmusementMain: () => import('./AmusementMain/AmusementMain.vue'),
+  AmusementSecond: () => import('./AmusementSecond/AmusementSecond.vue'),
+  PandaSecond: () => import('./PandaSecond/PandaSecond.vue'),
+  MgSecond: () => import('./MgSecond/MgSecond.vue'),
+  GgSecond: () => import('./GgSecond/GgSecond.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,88 @@
+// The stake entry of the staking card: the amount rule, quick amounts, "ALL", the checks in
+// order and the placing, converted to token units at the current price. The busy state is set
+// before anything is awaited, so a double tap or a slow server places one stake.
+import { computed, ref } from 'vue'
+import { placeBet } from '@/api/bet'
+import { fetchUserMoney } from '@/api/user'
+import { NO_PRICE_TEXT } from '@/api/bet'
+import type { PickItem } from '@/api/types'
+import { toast } from '@/app/toast'
+import { useStore } from '@/store'
+import { useTimers } from '@/components/useTimers'
+import { addChip, allAmount, filterAmount, quickChips, stakeRefusal, stakeUnits } from '@/fetch/forecast'
+
+export interface StakeTarget {
+  gameId: () => number
+  issue: () => string
+  /** Reloads the user's own stakes, 1 s after a placed stake. */
+  reloadOwn: () => void
+}
+
+export function useStakeEntry(target: StakeTarget) {
+  const store = useStore()
+  const timers = useTimers()
+  const amount = ref('')
+  const busySide = ref<0 | 1 | null>(null)
+  const limit = computed(() => store.AppBase.prediction_limit?.[String(target.gameId())])
+  const chips = computed(() => quickChips(limit.value))
+  const balance = computed(() => store.allmoney[String(store.moneyType)])
+
+  function onInput(text: string): void {
+    amount.value = filterAmount(text)
+  }
+
+  function addQuick(value: number): void {
+    amount.value = addChip(amount.value, value)
+  }
+
+  function all(): void {
+    amount.value = allAmount(store.moneyType, balance.value, store.usdt2rmb)
+  }
+
+  function clear(): void {
+    amount.value = ''
+  }
+
+  async function stake(side: 0 | 1): Promise<void> {
+    if (busySide.value !== null) return
+    const refusal = stakeRefusal({ amount: amount.value, moneyType: store.moneyType, balance: balance.value, usdt2rmb: store.usdt2rmb, limit: limit.value })
+    if (refusal) {
+      toast(refusal, 'bottom')
+      return
+    }
+    const units = stakeUnits(amount.value, store.isAppTokensPrice[String(store.moneyType)], store.usdt2rmb)
+    if (units === null) {
+      toast(NO_PRICE_TEXT)
+      return
+    }
+    busySide.value = side
+    try {
+      const reply = await placeBet(
+        {
+          bet_no: target.issue(),
+          // the stake item carries exactly these fields
+          bet_numbers: [{ bet_number: String(side), money: units, money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 } as unknown as PickItem],
+          game_id: target.gameId(),
+          token_id: Number(store.moneyType),
+          source: 2,
+        },
+        'forecast',
+      )
+      toast(String(reply.data ?? ''), 'bottom')
+      amount.value = ''
+      timers.timeout(`after${Date.now()}`, 1000, () => {
+        fetchUserMoney().then(
+          (r) => store.setAllmoney(r.data),
+          () => undefined,
+        )
+        target.reloadOwn()
+      })
+    } catch {
+      // the client has shown the refusal; the amount stays for a new try
+    } finally {
+      busySide.value = null
+    }
+  }
+
+  return { amount, busySide, chips, balance, onInput, addQuick, all, clear, stake }
+}

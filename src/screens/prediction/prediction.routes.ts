@@ -1,0 +1,7 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  Forecast: () => import('./Forecast/Forecast.vue'),
+  ForecastLog: () => import('./ForecastLog/ForecastLog.vue'),
+  ForecastDetails: () => import('./ForecastDetails/ForecastDetails.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,6 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  UserCenter: () => import('./UserCenter/UserCenter.vue'),
+  ReportManagement: () => import('./ReportManagement/ReportManagement.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,6 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  PurseCenter: () => import('./PurseCenter/PurseCenter.vue'),
+  money_transfer: () => import('./MoneyTransfer/MoneyTransfer.vue'),
+} satisfies Record<string, Lazy>
