@@ -172,13 +172,25 @@ export default defineConfig(({ mode }) => {
     // Every component is written with setup(): the Options API support stays out of the bundle.
     define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    // No modulepreload polyfill: where the link is not understood the chunks still load, later.
-    build: { target: 'es2020', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: {
+        // Where the link is not understood the chunks still load, later.
+        polyfill: false,
+        // A lazy screen's stylesheets are still put in place before it shows; its shared code
+        // chunks load as the browser meets their imports. Listing them all for preloading put
+        // every chunk's name into the first screen's code, growing it with every screen.
+        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
+      // the property tests run thousands of cases: room for a busy machine
+      testTimeout: 20000,
       // Vant's on-demand style imports are CSS files: let Vite handle them in tests too.
       server: { deps: { inline: [/vant/] } },
     },

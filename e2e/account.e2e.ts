@@ -143,7 +143,7 @@ describe('account centre', () => {
   it("shows the agent's contract figures", async () => {
     const { page, context } = await newPage(browser(), { signedIn: 'agent' })
     await open(page, '/user/data')
-    await expect.poll(() => page.locator('[data-block="figures"]').textContent()).toBe('我的返点1980中单工资0.5三方日结1日结等级3级')
+    await expect.poll(() => page.locator('[data-block="figures"]').textContent()).toBe('我的返点1980中单工资78挂单工资95三方日结5日结等级3级预测等级2级')
     await context.close()
   })
 })

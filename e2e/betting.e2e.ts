@@ -123,8 +123,8 @@ describe('betting screen', () => {
   it('server help text with a picture handler or a script stays harmless', async () => {
     const { page } = await gamePage(200)
     await page.evaluate(() => ((window as unknown as { __x: number }).__x = 0))
-    // the new text comes by push: only to an open socket
-    await expect.poll(async () => (await server.wsClients()).some((c) => c.open && c.username === 'demo')).toBe(true)
+    // the changed rule reaches the page by push: only once its channel is open
+    await expect.poll(async () => (await server.wsClients()).some((c) => c.username === 'demo' && c.open)).toBe(true)
     await fetch(`${server.base}/__test/betting/rule`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -1,5 +1,6 @@
 // Shared browser-test fixtures: one Chromium per file, phone-sized touch pages, and the fake
 // server's control interface.
+import crypto from 'node:crypto'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, beforeAll } from 'vitest'
 
@@ -143,6 +144,28 @@ export async function shot(p: Page, name: string): Promise<void> {
     })
     .catch(() => undefined)
   await p.screenshot({ path: `e2e-results/${name}.png` })
+}
+
+/** Our own TOTP (RFC 6238, SHA-1, 30 s, 6 digits) of a base32 secret, independent of the fake's. */
+export function totp(secret: string, timeMs = Date.now()): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
+  let bits = ''
+  for (const ch of secret.toUpperCase()) bits += alphabet.indexOf(ch).toString(2).padStart(5, '0')
+  const key = Buffer.from((bits.match(/.{8}/g) ?? []).map((b) => parseInt(b, 2)))
+  const counter = Buffer.alloc(8)
+  counter.writeBigUInt64BE(BigInt(Math.floor(timeMs / 30000)))
+  const mac = crypto.createHmac('sha1', key).update(counter).digest()
+  const at = mac[mac.length - 1]! & 0x0f
+  return String(mac.readUInt32BE(at) & 0x7fffffff).slice(-6).padStart(6, '0')
+}
+
+/** Every value of web storage, the cookies and the names of IndexedDB databases. */
+export function stored(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const all = [...Object.values({ ...localStorage }), ...Object.values({ ...sessionStorage }), document.cookie]
+    const dbs = indexedDB.databases ? await indexedDB.databases() : []
+    return [...all, ...dbs.map((d) => d.name ?? '')]
+  })
 }
 
 /** Drags the content with touch events, as a finger would. */

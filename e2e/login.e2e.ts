@@ -1,25 +1,11 @@
-import crypto from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { newPage, open, screenName, server, shot, useBrowser } from './fixtures'
+import { newPage, open, screenName, server, shot, stored, totp, useBrowser } from './fixtures'
 
 // Seeded by the fake server's login module (see its README).
 const NEW_LOCATION_CODE = '246810'
 const GAUTH_SECRET = 'JBSWY3DPEHPK3PXP'
 const DEFAULT_ACCOUNT_PASSWORD = 'Lm8024qx'
-
-// Our own TOTP (RFC 6238, SHA-1, 30 s, 6 digits), independent of the fake's.
-function totp(secret: string, timeMs = Date.now()): string {
-  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567'
-  let bits = ''
-  for (const ch of secret) bits += alphabet.indexOf(ch).toString(2).padStart(5, '0')
-  const key = Buffer.from((bits.match(/.{8}/g) ?? []).map((b) => parseInt(b, 2)))
-  const counter = Buffer.alloc(8)
-  counter.writeBigUInt64BE(BigInt(Math.floor(timeMs / 30000)))
-  const mac = crypto.createHmac('sha1', key).update(counter).digest()
-  const at = mac[mac.length - 1]! & 0x0f
-  return String(mac.readUInt32BE(at) & 0x7fffffff).slice(-6).padStart(6, '0')
-}
 
 const browser = useBrowser()
 
@@ -42,15 +28,6 @@ async function fill(page: Page, username: string, password: string) {
 const landed = (page: Page) => page.waitForFunction(() => location.hash === '#/', undefined, { timeout: 10000 })
 // .last(): the toast a new message replaced may still be fading out
 const toastText = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).last()
-
-/** Every value of web storage, the cookies and the names of IndexedDB databases. */
-function stored(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const all = [...Object.values({ ...localStorage }), ...Object.values({ ...sessionStorage }), document.cookie]
-    const dbs = indexedDB.databases ? await indexedDB.databases() : []
-    return [...all, ...dbs.map((d) => d.name ?? '')]
-  })
-}
 
 async function expectNoPasswordStored(page: Page, password: string) {
   const values = await stored(page)

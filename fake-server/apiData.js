@@ -2,9 +2,9 @@
 // from the clock, and per-user records (bets, chases, flows, predictions, wallets, bank cards)
 // kept on the db so that a reset starts them over. Amounts are decimal texts, summed with decimal.js.
 import Decimal from 'decimal.js'
+import { checkTotpNumber, codeTime } from './loginData.js'
 
 export const FUND_PASSWORD = '12345678'
-export const GOOGLE_CODE = 123456
 /** A draw comes this many seconds after its issue's sales close. */
 export const DRAW_DELAY_S = 10
 
@@ -304,6 +304,16 @@ export function recordsOf(db, user) {
   const x = extra(db)
   if (!x.users[user.username]) x.users[user.username] = seedRecords(db, x, user)
   return x.users[user.username]
+}
+
+/** The user's authenticator secret: seeded, or bound through /user/google_secret_bind. */
+export function googleSecretOf(db, user) {
+  return user.googleSecret || recordsOf(db, user).googleSecret || ''
+}
+
+/** True when `ecode` is the current code of `secret` (default: the user's bound one). */
+export function googleCodeOk(db, user, ecode, secret = googleSecretOf(db, user)) {
+  return checkTotpNumber(secret, ecode, codeTime(db))
 }
 
 export function newId(db) {

@@ -58,6 +58,12 @@ export function totp(secret, timeMs = Date.now()) {
   return String(n % 1_000_000).padStart(6, '0')
 }
 
+/** The moment the codes are judged at: the test clock (flag `codeClockMs`) when set, else now. */
+export function codeTime(db) {
+  const at = Number(db?.flags?.codeClockMs)
+  return Number.isFinite(at) && at > 0 ? at : Date.now()
+}
+
 /** True when `code` is the code of this step or of one step either side (clock drift). */
 export function checkTotp(secret, code, timeMs = Date.now()) {
   const typed = String(code ?? '')
@@ -66,4 +72,14 @@ export function checkTotp(secret, code, timeMs = Date.now()) {
     const expected = totp(secret, timeMs + step * 30000)
     return crypto.timingSafeEqual(Buffer.from(expected), Buffer.from(typed))
   })
+}
+
+/**
+ * The check of a code that arrives as a number (the client's `ecode`: leading zeros lost), so
+ * it is compared as a number with this step's code and those either side.
+ */
+export function checkTotpNumber(secret, ecode, timeMs = Date.now()) {
+  const n = typeof ecode === 'number' ? ecode : typeof ecode === 'string' && /^\d{1,6}$/.test(ecode) ? Number(ecode) : NaN
+  if (!secret || !Number.isInteger(n) || n < 0) return false
+  return [-1, 0, 1].some((step) => Number(totp(secret, timeMs + step * 30000)) === n)
 }

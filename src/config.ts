@@ -86,8 +86,11 @@ export const config = {
   olderVersionHost: text('VITE_OLDER_VERSION_HOST', '.'),
   /** Outside image host of the outside platforms' game icons. */
   platformImageHost: text('VITE_PLATFORM_IMAGE_HOST', '.'),
-  /** Web host (scheme included) serving the casino aggregator page. */
-  casinoHostAddress: text('VITE_CASINO_HOST', 'http://127.0.0.1:4173'),
+  /**
+   * Web host (scheme included) serving the casino aggregator page. It must be another origin than
+   * the app's: the default is the demo server under its other loopback name.
+   */
+  casinoHostAddress: text('VITE_CASINO_HOST', 'http://localhost:4173'),
   /** The BTC/USDT price chart widget page (a relative address resolves against the page). */
   btcChartAddress: text('VITE_BTC_CHART', '/fake-chart.html'),
   /** Block explorer per chain (1 Ethereum, 2 TRON, 3 BNB Smart Chain, 4 Solana), no path. */
@@ -109,6 +112,8 @@ export const config = {
     grAbout: 'https://encyclopedia.example/wiki/Greek_Lottery',
     exchangeApp: 'https://exchange.example/trade/BTC_USDT',
   }),
+  /** The decentralised exchange of the Solana chain that the pledge screen's guide links to. */
+  pledgeExchangeAddress: text('VITE_PLEDGE_EXCHANGE', 'https://dex.solana.example'),
   /** Version name of this package, compared by the update check. */
   appVersion: text('VITE_APP_VERSION', '2.1.0'),
   /** The update check installs only packages whose reply names their SHA-256 ("1" or "true"). */

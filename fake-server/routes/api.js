@@ -3,8 +3,8 @@
 import Decimal from 'decimal.js'
 import {
   DRAW_DELAY_S,
-  GOOGLE_CODE,
   addMoney,
+  googleCodeOk,
   btcPrice,
   currentIssue,
   dayText,
@@ -27,7 +27,7 @@ import { inTeam } from '../team.js'
 
 const PREDICTION_RATIO = '1.95'
 
-function amountOf(v) {
+export function amountOf(v) {
   try {
     const d = new Decimal(v)
     return d.isFinite() ? d : null
@@ -48,13 +48,13 @@ function parseIssue(gameId, bet_no) {
   return issueAt(gameId, day, Number(m[4]))
 }
 
-function pushMoney(ctx) {
+export function pushMoney(ctx) {
   ctx.api.push(ctx.user.username, { code: 200, event: 'money', data: ctx.user.money })
 }
 
-function checkSecret(ctx, records, { ecode, moneyPwd }) {
+export function checkSecret(ctx, records, { ecode, moneyPwd }) {
   if (ctx.user.info.is_bind_google === 1) {
-    return Number(ecode) === GOOGLE_CODE ? null : ctx.fail(500, '谷歌验证码错误')
+    return googleCodeOk(ctx.db, ctx.user, ecode) ? null : ctx.fail(500, '谷歌验证码错误')
   }
   return moneyPwd === records.fundPassword ? null : ctx.fail(500, '资金密码错误')
 }
@@ -311,45 +311,6 @@ export default function routes(api) {
     ctx.user.info.is_init_pay_password = 0
     ctx.user.info.IsMoneyPassword = 1
     return ctx.ok('资金密码修改成功')
-  })
-
-  api.json('/user/questions', (ctx) => ctx.ok(recordsOf(ctx.db, ctx.user).questions))
-
-  api.json('/user/question_validate', (ctx) => {
-    const r = recordsOf(ctx.db, ctx.user)
-    const { question1, question2, answer1, answer2 } = ctx.body
-    const right = Number(question1) === r.questions[0] && Number(question2) === r.questions[1] && answer1 === r.answers[0] && answer2 === r.answers[1]
-    return right ? ctx.ok(null, '验证成功') : ctx.fail(500, '密保答案错误')
-  })
-
-  api.json('/user/question_set', (ctx) => {
-    const r = recordsOf(ctx.db, ctx.user)
-    const { question1, question2, answer1, answer2 } = ctx.body
-    if (!answer1 || !answer2) return ctx.fail(500, '请输入密保答案')
-    if (Number(question1) === Number(question2)) return ctx.fail(500, '两个密保问题不能相同')
-    r.questions = [Number(question1), Number(question2)]
-    r.answers = [String(answer1), String(answer2)]
-    ctx.user.info.is_bind_question = 1
-    return ctx.ok('密保问题设置成功')
-  })
-
-  api.json('/user/google_secret_bind', (ctx) => {
-    const r = recordsOf(ctx.db, ctx.user)
-    const { moneyPwd, secretKey, ecode } = ctx.body
-    if (moneyPwd !== r.fundPassword) return ctx.fail(500, '资金密码错误')
-    if (!secretKey) return ctx.fail(500, '密钥不能为空')
-    if (Number(ecode) !== GOOGLE_CODE) return ctx.fail(500, '谷歌验证码错误')
-    r.googleSecret = String(secretKey)
-    ctx.user.info.is_bind_google = 1
-    return ctx.ok('谷歌验证器绑定成功')
-  })
-
-  api.json('/user/google_secret_unbind', (ctx) => {
-    if (Number(ctx.body.ecode) !== GOOGLE_CODE) return ctx.fail(500, '谷歌验证码错误')
-    recordsOf(ctx.db, ctx.user).googleSecret = ''
-    ctx.user.info.is_bind_google = 0
-    ctx.user.info.is_login_verify_google_code = 0
-    return ctx.ok('谷歌验证器已解绑')
   })
 
   api.json('/user/login_verify_set', (ctx) => {

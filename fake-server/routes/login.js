@@ -2,18 +2,13 @@
 // accounts with login verification on an unknown device, and the authenticator code, checked
 // as a real TOTP of the account's secret.
 // The password changes of the first-login prompt are api.js's /user/*_password_set.
-import { NEW_LOCATION_CODE, checkTotp } from '../loginData.js'
-import { recordsOf } from '../apiData.js'
+import { NEW_LOCATION_CODE, checkTotp, codeTime } from '../loginData.js'
+import { googleSecretOf } from '../apiData.js'
 
 /** Per-reset state of this module, kept on the db so a reset drops it. */
 function loginState(db) {
   if (!db.loginExtra) db.loginExtra = { devices: {} }
   return db.loginExtra
-}
-
-/** The authenticator secret: seeded, or bound through /user/google_secret_bind. */
-function secretOf(db, user) {
-  return user.googleSecret || recordsOf(db, user).googleSecret || ''
 }
 
 export default function login(api) {
@@ -34,8 +29,8 @@ export default function login(api) {
         if (device !== '') known.push(device)
       } else if (user.info.is_bind_google === 1 && user.info.is_login_verify_google_code === 1) {
         if (valid === '') return ctx.ok('该账号已开启谷歌验证,请输入谷歌验证码')
-        const secret = secretOf(ctx.db, user)
-        if (!secret || !checkTotp(secret, valid)) return ctx.fail(500, '谷歌验证码错误')
+        const secret = googleSecretOf(ctx.db, user)
+        if (!secret || !checkTotp(secret, valid, codeTime(ctx.db))) return ctx.fail(500, '谷歌验证码错误')
       }
       return ctx.ok(ctx.api.login(username), '登录成功')
     },

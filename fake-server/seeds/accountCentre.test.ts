@@ -27,7 +27,7 @@ describe('account seed', () => {
     const demo = await post('/user/info', {}, await tokenOf('demo'))
     expect(demo.data.lastlogin_time).toBe(1766999100)
     const agent = await post('/user/info', {}, await tokenOf('agent'))
-    expect(agent.data).toMatchObject({ zd_cprj_level: 3, zd_cpss_win: '0.5', zd_cpss_loss: '0' })
+    expect(agent.data).toMatchObject({ zd_cprj_level: 3, zd_cpss_win: 78, zd_cpss_loss: 95 })
   })
 
   it('has newbie as a fresh registration: no fund password, no questions, signs in', async () => {

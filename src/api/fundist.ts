@@ -50,7 +50,10 @@ export interface FundistLaunchQuery {
 }
 
 /** `data`: the launch payload the frame appends to the aggregator page address. */
-export const launchFundistGame = (fields: FundistLaunchQuery) =>
+/** Numbers read from a route query may be unreadable; they go out as JSON null. */
+export type FundistLaunchFields = { [K in keyof FundistLaunchQuery]: FundistLaunchQuery[K] | null }
+
+export const launchFundistGame = (fields: FundistLaunchFields) =>
   request<string>({ url: '/fundist/game/auth-html', method: 'post', data: fields })
 
 export const endFundistGame = (fields: { merchant_id: number | string; page_code: number | string }) =>

@@ -39,9 +39,10 @@ export const validateSecurityQuestions = (fields: SecurityAnswers) =>
 export const setSecurityQuestions = (fields: SecurityAnswers) =>
   request<string>({ url: '/user/question_set', method: 'post', data: fields })
 
-export const bindGoogleSecret = (fields: { moneyPwd: string; secretKey: string; ecode: number }) =>
+/** `ecode`: the typed code as a number (see `ecode`), null when it holds no digit. */
+export const bindGoogleSecret = (fields: { moneyPwd: string; secretKey: string; ecode: number | null }) =>
   request<string>({ url: '/user/google_secret_bind', method: 'post', data: fields })
-export const unbindGoogleSecret = (fields: { ecode: number }) =>
+export const unbindGoogleSecret = (fields: { ecode: number | null }) =>
   request<string>({ url: '/user/google_secret_unbind', method: 'post', data: fields })
 
 export const setLoginVerify = (fields: { login_verify: 0 | 1 }) =>

@@ -98,6 +98,20 @@ describe('changeMathNum', () => {
     expect(spy).toHaveBeenCalled()
   })
 
+  it.each([
+    [[207, 208, 0], 2, 'zA'],
+    [[255, 230, 209, 77, 104], 2, 'ZA'],
+    [[156, 51, 208, 52], 3, 'AzA'],
+  ])('from the bytes %j takes %i letters %j, dropping 208 and up', (bytes, count, letters) => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((buf: ArrayBufferView) => {
+      const out = buf as Uint8Array
+      out.fill(255)
+      out.set(bytes)
+      return buf
+    })
+    expect(changeMathNum(count)).toBe(letters)
+  })
+
   it('draws every letter about equally often', () => {
     const counts = new Map<string, number>()
     for (const c of changeMathNum(52 * 400)) counts.set(c, (counts.get(c) ?? 0) + 1)

@@ -15,6 +15,11 @@ export interface MemberSearchOptions {
   initialName?: string
   /** The member name a result stands for (the result itself when not given). */
   nameOf?: (result: string) => string
+  /**
+   * The member list's way: a chosen name goes into the box without a search, and the panel shows
+   * the history until the text is changed again; emptying the box forgets the results.
+   */
+  quietChoice?: boolean
 }
 
 export function useMemberSearch(options: MemberSearchOptions) {
@@ -23,9 +28,22 @@ export function useMemberSearch(options: MemberSearchOptions) {
   const open = ref(false)
   const results = ref<string[]>([])
   const history = ref<string[]>(readHistory(storage.get(options.historyKey)))
+  /** A name was just chosen: the panel shows the history although the box holds it. */
+  const picked = ref(false)
   let asked = 0
+  let quiet: string | null = null
 
   watch(name, (text) => {
+    if (quiet !== null && text === quiet) {
+      quiet = null
+      return
+    }
+    quiet = null
+    picked.value = false
+    if (!text && options.quietChoice) {
+      asked++
+      results.value = []
+    }
     timers.timeout('find', 500, () => {
       if (!text) return
       const mine = ++asked
@@ -66,9 +84,23 @@ export function useMemberSearch(options: MemberSearchOptions) {
     name.value = text
   }
 
+  /** A name chosen from the results, the history or elsewhere on the screen. */
+  function choose(text: string): void {
+    if (!options.quietChoice) {
+      setName(text)
+      return
+    }
+    if (name.value !== text) {
+      quiet = text
+      timers.clear('find')
+    }
+    name.value = text
+    picked.value = true
+  }
+
   /** Takes a result (or a history name) into the box. */
   function pickResult(result: string, fromHistory = false): void {
-    name.value = fromHistory || !options.nameOf ? result : options.nameOf(result)
+    choose(fromHistory || !options.nameOf ? result : options.nameOf(result))
   }
 
   function clearName(): void {
@@ -76,7 +108,7 @@ export function useMemberSearch(options: MemberSearchOptions) {
     options.input?.value?.focus()
   }
 
-  return { name, open, results, history, show, close, remember, clearHistory, clearName, setName, pickResult }
+  return { name, open, results, history, picked, show, close, remember, clearHistory, clearName, setName, choose, pickResult }
 }
 
 export type MemberSearch = ReturnType<typeof useMemberSearch>

@@ -3,20 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { h, type Component } from 'vue'
-import type { ApiReply, AppBase, ChainInfo } from '@/api/types'
+import type { AppBase, ChainInfo } from '@/api/types'
 import { useStore } from '@/store'
 
-export const ok = <T>(data: T): ApiReply<T> => ({ code: 200, msg: 'success', data })
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
+export { deferred, ok } from '@/testing/replies'
 
 const chain = (name: string, code: string, tokens: (number | string)[], extra: Partial<ChainInfo> = {}): ChainInfo => ({
   name,

@@ -12,6 +12,7 @@ import { toast } from '@/app/toast'
 import { browserCredentialStore, memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
 import { getVisitorId } from '@/platform/fingerprint'
+import { deferred, ok, refused } from '@/testing/replies'
 import UserLogin from './UserLogin.vue'
 import { VISITOR_ID_WAIT_MS } from './useLogin'
 
@@ -22,9 +23,6 @@ vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/platform/fingerprint', () => ({ getVisitorId: Object.assign(vi.fn(), { within: vi.fn() }) }))
 
-const ok = <T>(data: T): ApiReply<T> => ({ code: 200, msg: 'success', data })
-const refused = (msg: string): ApiReply<null> => ({ code: 500, msg, data: null })
-
 const BASE = { games: {}, system_config: { tokensSort: '1' } }
 const USER = { username: 'demo', is_init_password: 0, is_init_pay_password: 0 }
 
@@ -32,16 +30,6 @@ let pinia: Pinia
 let router: Router
 let creds: ReturnType<typeof memoryCredentialStore>
 let wrapper: VueWrapper | undefined
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 async function mountLogin(query: Record<string, string> = {}) {
   router = createRouter({

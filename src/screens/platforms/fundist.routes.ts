@@ -1,0 +1,6 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  FundistLobby: () => import('./FundistLobby/FundistLobby.vue'),
+  FundistFrame: () => import('./FundistFrame/FundistFrame.vue'),
+} satisfies Record<string, Lazy>

@@ -1,0 +1,6 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  MembersManagement: () => import('./MembersManagement/MembersManagement.vue'),
+  PlayPiont: () => import('./PlayPiont/PlayPiont.vue'),
+} satisfies Record<string, Lazy>

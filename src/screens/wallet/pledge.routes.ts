@@ -1,0 +1,5 @@
+import type { Lazy } from '@/router/routes'
+
+export default {
+  pledge: () => import('./Pledge/Pledge.vue'),
+} satisfies Record<string, Lazy>
