@@ -178,10 +178,6 @@ export default defineConfig(({ mode }) => {
       modulePreload: {
         // Where the link is not understood the chunks still load, later.
         polyfill: false,
-        // A lazy screen's stylesheets are still put in place before it shows; its shared code
-        // chunks load as the browser meets their imports. Listing them all for preloading put
-        // every chunk's name into the first screen's code, growing it with every screen.
-        resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
       },
     },
     test: {
