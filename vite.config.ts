@@ -179,6 +179,15 @@ export default defineConfig(({ mode }) => {
         // Where the link is not understood the chunks still load, later.
         polyfill: false,
       },
+      rollupOptions: {
+        output: {
+          // The first screen's code lists every chunk it may preload by file name: chunks go by
+          // hash alone, so the list grows less with each screen. The betting screen keeps its name
+          // (its browser test watches for it).
+          chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+          assetFileNames: 'assets/[hash][extname]',
+        },
+      },
     },
     test: {
       environment: 'happy-dom',
