@@ -4,6 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import fs from 'node:fs'
+import path from 'node:path'
+import zlib from 'node:zlib'
 
 function originOf(address: string | undefined): string | null {
   if (!address || address === '.' ) return null
@@ -23,9 +26,17 @@ function listOf(v: string | undefined): string[] {
 function cspPlugin(env: Record<string, string>): Plugin {
   const origins = (xs: (string | undefined)[]) => [...new Set(xs.map(originOf).filter((x): x is string => !!x))]
   const socketOrigins = origins(listOf(env.VITE_SOCKET_ORIGINS)).map((o) => o.replace(/^http/, 'ws'))
-  const connect = ["'self'", ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]), ...socketOrigins]
-  const scripts = ["'self'", ...origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])]
-  const frames = ["'self'", 'https:', 'http:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART])]
+  // The two outside scripts talk to their own hosts (and may frame them): each configured one's
+  // origin is allowed for its script, its requests and its frames; an unset one allows nothing.
+  const outside = origins([env.VITE_ANTI_BOT_SCRIPT, env.VITE_OPERATOR_SCRIPT])
+  const connect = [
+    "'self'",
+    ...origins([...listOf(env.VITE_API_ORIGINS), env.VITE_VERSION_SERVICE_ORIGIN, ...listOf(env.VITE_SOCKET_ORIGINS)]),
+    ...socketOrigins,
+    ...outside,
+  ]
+  const scripts = ["'self'", ...outside]
+  const frames = ["'self'", 'https:', 'http:', ...origins([env.VITE_CUSTOMER_SERVICE, env.VITE_CASINO_HOST, env.VITE_BTC_CHART]), ...outside]
   const media = ["'self'", 'data:', 'blob:', ...origins([env.VITE_SOUND_FILES])]
   const csp = [
     "default-src 'self'",
@@ -45,20 +56,101 @@ function cspPlugin(env: Record<string, string>): Plugin {
     transformIndexHtml(html) {
       let out = html.replace('%APP_CSP%', csp)
       const antiBot = originOf(env.VITE_ANTI_BOT_SCRIPT) ? env.VITE_ANTI_BOT_SCRIPT : ''
-      out = out.replace('<!--anti-bot-script-->', antiBot ? `<script src="${encodeURI(antiBot)}" async></script>` : '')
+      // A classic script in the head: it runs before the app's module, as the start-up order says.
+      out = out.replace('<!--anti-bot-script-->', antiBot ? `<script src="${encodeURI(antiBot)}"></script>` : '')
       return out
     },
   }
 }
 
-/** Vant's icon font carries a fallback on an outside CDN; the inlined woff2 is all we ship. */
+/** Vant's icon font carries a fallback on an outside CDN; the woff2 it inlines is all we ship. */
 function noOutsideFonts(): Plugin {
   return {
     name: 'no-outside-fonts',
     enforce: 'pre',
     transform(code, id) {
       if (!id.includes('vant') || !id.endsWith('.css')) return null
-      return code.replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+      return code
+        .replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+        .replace(/(@font-face\{[^}]*font-family:\s*vant-icon;[^}]*)font-display:\s*auto/g, '$1font-display:swap')
+    },
+  }
+}
+
+/**
+ * The icon font leaves the render-blocking CSS: each inlined woff2 becomes a hashed file of its
+ * own next to the CSS, fetched only when an icon first shows (no icon shows at first paint).
+ */
+function fontFiles(): Plugin {
+  const DATA_FONT = /url\(\s*["']?data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+  return {
+    name: 'font-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const made = new Map<string, string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css') || typeof asset.source !== 'string') continue
+        asset.source = asset.source.replace(DATA_FONT, (_m, b64: string) => {
+          let fileName = made.get(b64)
+          if (!fileName) {
+            const ref = this.emitFile({ type: 'asset', name: 'icons.woff2', source: Buffer.from(b64, 'base64') })
+            fileName = this.getFileName(ref)
+            made.set(b64, fileName)
+          }
+          const cssDir = asset.fileName.split('/').slice(0, -1).join('/')
+          const rel = fileName.startsWith(`${cssDir}/`) ? fileName.slice(cssDir.length + 1) : `/${fileName}`
+          return `url(${rel})`
+        })
+      }
+    },
+  }
+}
+
+/** Brotli and gzip copies of every text file of the build, next to it, for the static host. */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(cfg) {
+      outDir = path.resolve(cfg.root, cfg.build.outDir)
+    },
+    closeBundle() {
+      const walk = (dir: string): string[] =>
+        fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(path.join(dir, e.name)) : [path.join(dir, e.name)]))
+      for (const file of walk(outDir).filter((f) => /\.(html|js|css|svg|json)$/.test(f))) {
+        const raw = fs.readFileSync(file)
+        fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }))
+        fs.writeFileSync(`${file}.gz`, zlib.gzipSync(raw, { level: 9 }))
+      }
+    },
+  }
+}
+
+/** A new user's first screen is the login: its chunk loads with the entry instead of after it. */
+function preloadFirstScreen(screenFile: string): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry)
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        if (!entry || !screen) return
+        const withEntry = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])])
+        const js = [screen.fileName, ...screen.imports].filter((f) => !withEntry.has(f))
+        const css = [screen, ...screen.imports.map((f) => bundle[f])]
+          .flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []))
+          .filter((f) => !withEntry.has(f))
+        return [
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ]
+      },
     },
   }
 }
@@ -73,9 +165,30 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
       noOutsideFonts(),
+      fontFiles(),
+      precompress(),
+      preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),
     ],
+    // Every component is written with setup(): the Options API support stays out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+      modulePreload: {
+        // Where the link is not understood the chunks still load, later.
+        polyfill: false,
+      },
+      rollupOptions: {
+        output: {
+          // The first screen's code lists every chunk it may preload by file name: chunks go by
+          // hash alone, so the list grows less with each screen. The betting screen keeps its name
+          // (its browser test watches for it).
+          chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+          assetFileNames: 'assets/[hash][extname]',
+        },
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'fake-server/**/*.test.ts'],

@@ -44,7 +44,7 @@ export function controlOf(base: string) {
     dropSockets: (username?: string) => c<{ dropped: number }>('ws/drop', { username }),
     silence: (on: boolean) => c('ws/silence', { on }),
     wsFrames: () => c<{ username: string | null; frame: { event: string } }[]>('ws/frames'),
-    wsClients: () => c<{ username: string | null; open: boolean }[]>('ws/clients'),
+    wsClients: () => c<{ id: number; username: string | null; open: boolean }[]>('ws/clients'),
   }
 }
 

@@ -4,6 +4,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { WebSocketServer } from 'ws'
 import { seed, DEMO, AGENT } from './data.js'
@@ -22,6 +23,8 @@ const MIME = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 }
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.svg', '.json'])
 
 function isLoopback(addr = '') {
   return addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.')
@@ -63,7 +66,7 @@ async function loadSeeds() {
 
 export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDir = path.join(here, '..', 'dist') } = {}) {
   const fullSeed = await loadSeeds()
-  const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false }
+  const state = { db: fullSeed(), overrides: {}, requests: [], wsFrames: [], silence: false, connections: 0 }
   const routes = { json: new Map(), form: new Map(), get: new Map(), control: new Map(), asset: new Map(), page: new Map() }
   /** Route modules' listeners on the push channel: { open?, frame?, close? }, each given a socket context. */
   const socketHooks = []
@@ -140,6 +143,37 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     res.end(text)
   }
 
+  // The demo's static host: text files go out compressed (compressed once per file version and
+  // kept), hashed build files are cached for a year, the page itself never.
+  const packed = new Map()
+  function compressed(full, st, encoding) {
+    const key = `${full}|${st.mtimeMs}|${st.size}|${encoding}`
+    let body = packed.get(key)
+    if (!body) {
+      // The build writes .br and .gz copies; anything without one is compressed here.
+      const copy = `${full}.${encoding === 'br' ? 'br' : 'gz'}`
+      const made = fs.statSync(copy, { throwIfNoEntry: false })
+      if (made && made.mtimeMs >= st.mtimeMs) {
+        body = fs.readFileSync(copy)
+        packed.set(key, body)
+        return body
+      }
+      const raw = fs.readFileSync(full)
+      body =
+        encoding === 'br'
+          ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+          : zlib.gzipSync(raw, { level: 9 })
+      packed.set(key, body)
+    }
+    return body
+  }
+
+  function cacheControl(file) {
+    if (file === '/index.html') return 'no-store'
+    if (file.startsWith('/assets/')) return 'public, max-age=31536000, immutable'
+    return 'max-age=3600'
+  }
+
   function serveStatic(req, res, urlPath) {
     let file = urlPath === '/' ? '/index.html' : decodeURIComponent(urlPath)
     const full = path.normalize(path.join(distDir, file))
@@ -149,11 +183,21 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
         if (urlPath === '/') return send(res, 200, '<!doctype html><title>fake server</title>', { 'Content-Type': 'text/html' })
         return send(res, 404, { error: 'not found' })
       }
-      res.writeHead(200, {
-        'Content-Type': MIME[path.extname(full)] ?? 'application/octet-stream',
-        'Cache-Control': file === '/index.html' ? 'no-store' : 'max-age=3600',
-      })
-      fs.createReadStream(full).pipe(res)
+      const ext = path.extname(full)
+      const headers = {
+        'Content-Type': MIME[ext] ?? 'application/octet-stream',
+        'Cache-Control': cacheControl(file),
+      }
+      const accepts = String(req.headers['accept-encoding'] ?? '')
+      const encoding = !COMPRESSIBLE.has(ext) ? null : /\bbr\b/.test(accepts) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null
+      if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding'
+      if (!encoding) {
+        res.writeHead(200, headers)
+        return fs.createReadStream(full).pipe(res)
+      }
+      const body = compressed(full, st, encoding)
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length })
+      res.end(body)
     })
   }
 
@@ -210,7 +254,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       case '/ws/frames':
         return send(res, 200, state.wsFrames)
       case '/ws/clients':
-        return send(res, 200, [...wss.clients].map((c) => ({ username: c.username, open: c.readyState === 1 })))
+        return send(res, 200, [...wss.clients].map((c) => ({ id: c.id, username: c.username, open: c.readyState === 1 })))
       default: {
         const extra = routes.control.get(p.slice(1))
         if (extra) {
@@ -335,6 +379,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     wss.handleUpgrade(req, socket, head, (ws) => {
       const token = url.searchParams.get('token') ?? ''
       ws.username = state.db.sessions[token] ?? null
+      ws.id = ++state.connections
       const ctx = {
         username: ws.username,
         get db() {

@@ -1,41 +1,59 @@
-// Gzip sizes of what the first screen (/login) loads and of the largest route chunk, from dist/.
+// What the first screen (/login, signed out) really loads: every JS and CSS file the page
+// fetches until the network has been idle, counted at gzip size from dist/. Fails above the
+// budget. Needs the build and the system Chromium.
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { createFakeServer } from '../fake-server/index.js'
+import { findChrome } from './chrome.js'
 
-const dist = 'dist'
+const BUDGET = { js: 100 * 1024, css: 15 * 1024 }
+const dist = path.resolve('dist')
+
 if (!fs.existsSync(path.join(dist, 'index.html'))) {
   console.error('No build in dist/: run `npm run build` first.')
   process.exit(1)
 }
-const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8')
-const gz = (file) => zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`
-
-// Entry files named by the page, plus their static imports.
-const entry = [...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-const seen = new Set()
-function walk(file) {
-  if (seen.has(file)) return
-  seen.add(file)
-  if (!file.endsWith('.js')) return
-  const code = fs.readFileSync(path.join(dist, file), 'utf8')
-  for (const m of code.matchAll(/(?:^|[;\n])import\s*(?:[^'"()]*from\s*)?["']\.\/([^"']+)["']/g)) walk(`assets/${m[1]}`)
+const chrome = findChrome()
+if (!chrome) {
+  console.error('The size check needs Chromium: none on PATH or in CHROME_PATH.')
+  process.exit(1)
 }
-entry.forEach(walk)
 
-// The login screen's own chunk, found by its component name in the route chunks.
-const assets = fs.readdirSync(path.join(dist, 'assets'))
-const loginChunk = assets.find((f) => /^UserLogin.*\.js$/.test(f))
-const first = [...seen]
-if (loginChunk) first.push(`assets/${loginChunk}`)
-const js = first.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0)
-const css = first.filter((f) => f.endsWith('.css')).reduce((s, f) => s + gz(f), 0)
-const loginCss = assets.find((f) => /^UserLogin.*\.css$/.test(f))
-const cssAll = css + (loginCss ? gz(`assets/${loginCss}`) : 0)
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+const gzipOf = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length
 
-const routeChunks = assets.filter((f) => f.endsWith('.js') && !seen.has(`assets/${f}`))
-const largest = routeChunks.map((f) => ({ f, n: gz(`assets/${f}`) })).sort((a, b) => b.n - a.n)[0]
+const srv = await createFakeServer({ port: 0, distDir: dist })
+const browser = await chromium.launch({ executablePath: chrome, headless: true, args: ['--disable-gpu', '--no-first-run'] })
+const loaded = new Map()
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  page.on('response', (res) => {
+    const url = new URL(res.url())
+    if (url.origin !== srv.address) return
+    const kind = url.pathname.endsWith('.js') ? 'js' : url.pathname.endsWith('.css') ? 'css' : null
+    if (kind) loaded.set(url.pathname, kind)
+  })
+  await page.goto(`${srv.address}/#/login`, { waitUntil: 'networkidle' })
+  // Work started when the page is idle (the device fingerprint) comes a little later.
+  await page.waitForTimeout(1500)
+  await page.waitForLoadState('networkidle')
+} finally {
+  await browser.close()
+  await srv.close()
+}
 
-console.log(`first screen (/login): JS ${kb(js)} gzip, CSS ${kb(cssAll)} gzip`)
-if (largest) console.log(`largest route chunk: ${largest.f} ${kb(largest.n)} gzip`)
+const rows = [...loaded].map(([p, kind]) => ({ file: p.replace(/^\//, ''), kind, gz: gzipOf(path.join(dist, decodeURIComponent(p))) }))
+rows.sort((a, b) => b.gz - a.gz)
+const total = { js: 0, css: 0 }
+for (const r of rows) total[r.kind] += r.gz
+for (const r of rows) console.log(`  ${r.file.padEnd(44)} ${kib(r.gz).padStart(10)}`)
+console.log(`first screen (/login): JS ${kib(total.js)} gzip (budget ${kib(BUDGET.js)}), CSS ${kib(total.css)} gzip (budget ${kib(BUDGET.css)}), ${rows.length} files`)
+
+const over = Object.keys(BUDGET).filter((k) => total[k] > BUDGET[k])
+if (over.length) {
+  console.error(`Over budget: ${over.map((k) => k.toUpperCase()).join(', ')}`)
+  process.exit(1)
+}

@@ -3,12 +3,10 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
-import 'vant/es/image-preview/style'
 import '@/app/styles.css'
 import App from './App.vue'
 import { useStore } from '@/store'
-import { router, installLoginGuard } from '@/router'
+import { appRouter, router, installLoginGuard } from '@/router'
 import { startOriginProbe } from '@/net/request'
 import { globalComponents, screenFunctions } from '@/app/globals'
 import waves from '@/app/directives/waves'
@@ -25,6 +23,8 @@ const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
 useStore(pinia)
+// Created here, on first use: after the store.
+appRouter()
 startOriginProbe()
 app.use(screenFunctions)
 app.use(globalComponents)

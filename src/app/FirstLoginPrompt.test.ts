@@ -95,6 +95,13 @@ describe('first-login password prompt', () => {
     expect(dialogOpen()).toBe(false)
   })
 
+  it('opens for a new record that came before its code had loaded, handed over by the shell', async () => {
+    wrapper = mount(FirstLoginPrompt, { props: { pending: { is_init_pay_password: 1 } }, global: { plugins: [pinia] } })
+    await flushPromises()
+    expect(dialogOpen()).toBe(true)
+    expect(!!section('pay')).toBe(true)
+  })
+
   it('changes the login password, then the fund password, and closes', async () => {
     await mountWith({ is_init_password: 1, is_init_pay_password: 1 })
     await typeInto('login', 'Abc13579', 'Abc13579')

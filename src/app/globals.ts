@@ -1,16 +1,16 @@
-// What every screen can reach: the global components and the four functions of the old screens.
+// What every screen can reach: the global components and the functions of the old screens.
+// Each component loads on first use; `$math`, `$dayjs` and `$getUrl` stand for helpers that load after the
+// first screen (see lazyHelpers), so that the login screen does not carry them.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { loadGames } from '@/betting/loadGames'
 import { $post } from '@/net/formRequest'
-import { $getUrl } from '@/net/ApiUrls'
-import { math } from '@/fetch/math'
-import { postFrom } from '@/fetch/commonly'
-import dayjs from 'dayjs'
+import { postFrom } from '@/fetch/postFrom'
 import { copyText } from '@/platform/clipboard'
+import { lazyDayjs, lazyGetUrl, lazyMath } from './lazyHelpers'
 
 type Loader = () => Promise<Component>
 
-// Registered when their files exist; each loads on first use.
+// Registered when their files exist.
 const optional = import.meta.glob<Component>([
   './components/Footer.vue',
   './components/Scroll.vue',
@@ -36,10 +36,10 @@ export const globalComponents = {
 export const screenFunctions = {
   install(app: App): void {
     app.config.globalProperties.$post = $post
-    app.config.globalProperties.$getUrl = $getUrl
+    app.config.globalProperties.$getUrl = lazyGetUrl
     app.config.globalProperties.$postFrom = postFrom
-    app.config.globalProperties.$math = math
-    app.config.globalProperties.$dayjs = dayjs
+    app.config.globalProperties.$math = lazyMath
+    app.config.globalProperties.$dayjs = lazyDayjs
     app.config.globalProperties.$copyText = copyText
   },
 }
@@ -47,10 +47,10 @@ export const screenFunctions = {
 declare module 'vue' {
   interface ComponentCustomProperties {
     $post: typeof $post
-    $getUrl: typeof $getUrl
+    $getUrl: typeof lazyGetUrl
     $postFrom: typeof postFrom
-    $math: typeof math
-    $dayjs: typeof dayjs
+    $math: typeof lazyMath
+    $dayjs: typeof lazyDayjs
     $copyText: typeof copyText
   }
 }

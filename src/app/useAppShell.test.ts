@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { footerVisible, findToken, measureBarHeight, onAppMounted, slideName, watchPushFlags } from './useAppShell'
+import { footerVisible, findToken, loadWinToasts, measureBarHeight, onAppMounted, slideName, watchPushFlags } from './useAppShell'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
 import { winAmount, winToasts } from './winToasts'
@@ -112,8 +112,9 @@ describe('start-up data load', () => {
 })
 
 describe('push reactions', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     winToasts.splice(0)
+    await loadWinToasts()
   })
 
   it('shows the win toast and reloads the balances', async () => {

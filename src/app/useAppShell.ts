@@ -1,15 +1,23 @@
-import { watch, type Ref } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { useStore, type AppStore } from '@/store'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { fetchAppBase, fetchTokensPrice } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
+import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { getBridge, type NativeBridge } from '@/platform/bridge'
 import { isOpenScreen } from '@/router/guard'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
-import { showWinToast } from './winToasts'
+
+// The win toasts carry the decimal library: loaded with the signed-in app, not the login screen.
+const winToastCode = lazyCode(() => import('./winToasts'))
+
+/** True from the first win toast on: the shell mounts the toasts' stack only then. */
+export const winToastsUsed = ref(false)
+
+export const loadWinToasts = () => winToastCode.load()
 
 const BIG_MODELS = ['iPhoneX', 'iPhone11,6']
 
@@ -70,12 +78,18 @@ export async function findToken(store: AppStore, openedAt: string): Promise<bool
 /** Mount steps: keyboard-close blur, then sign-in redirect or the data load. */
 export function onAppMounted(store: AppStore, router: Router, openedAt: string): Promise<boolean> {
   if (!store.isIOS) {
-    const tall = window.innerHeight
-    window.addEventListener('resize', () => {
-      if (window.innerHeight >= tall) {
-        document.querySelectorAll<HTMLInputElement>('input.input-hook, .input-hook input').forEach((el) => el.blur())
-      }
-    })
+    // Read once the first screen has painted: reading the height now would force its layout
+    // inside the start-up task. No keyboard is open yet either way.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const tall = window.innerHeight
+        window.addEventListener('resize', () => {
+          if (window.innerHeight >= tall) {
+            document.querySelectorAll<HTMLInputElement>('input.input-hook, .input-hook input').forEach((el) => el.blur())
+          }
+        })
+      }, 0),
+    )
   }
   if (!store.token) {
     if (!isOpenScreen(openedAt)) {
@@ -110,7 +124,10 @@ export function watchPushFlags(store: AppStore = useStore()): void {
     (win) => {
       if (!win) return
       if (storage.get('winNoticeType') === '关闭') return
-      showWinToast(win, store.gameListO[win.game_id]?.name)
+      const name = store.gameListO[win.game_id]?.name
+      winToastsUsed.value = true
+      if (winToastCode.current) winToastCode.current.showWinToast(win, name)
+      else void loadWinToasts().then((m) => m.showWinToast(win, name))
       store.SetQXWS({ isMoney: true })
       store.SetQXWS({ isAddBet: true })
       store.SetQXWS({ winList: null })
@@ -155,6 +172,19 @@ export function watchPushFlags(store: AppStore = useStore()): void {
       store.getGameRules().catch(() => {})
       store.SetQXWS({ isChangeRules: false })
     },
+  )
+}
+
+/** The root container (id "app") carries "colors" and the theme index, which the theme's colours hang on. */
+export function themeOnContainer(store: AppStore, el: HTMLElement | null): void {
+  if (!el) return
+  watch(
+    () => store.themeColors,
+    (theme, old) => {
+      if (old !== undefined) el.classList.remove(`colors${old}`)
+      el.classList.add(`colors${theme}`)
+    },
+    { immediate: true },
   )
 }
 

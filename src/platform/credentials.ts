@@ -53,6 +53,17 @@ function credentialsContainer(): CredentialsContainer | null {
  * The browser's password manager. It keys passwords by user name and cannot delete one: forgetting
  * turns silent access off, so the screen is no longer prefilled until the user saves again.
  */
+const browserStores = new WeakSet<CredentialStore>()
+
+/**
+ * Whether a password may go to `store` before the server has accepted it. The browser's store
+ * offers to save whatever it is given, a wrong password too: it gets only accepted ones. Other
+ * stores are private and keep the login screen's old order.
+ */
+export function savesBeforeAnswer(store: CredentialStore): boolean {
+  return !browserStores.has(store)
+}
+
 export function browserCredentialStore(
   container: CredentialsContainer,
   Ctor: PasswordCredentialCtor,
@@ -64,7 +75,7 @@ export function browserCredentialStore(
       /* nothing was remembered */
     }
   }
-  return {
+  const store: CredentialStore = {
     async get(_entry, account) {
       try {
         // Silent: never shows the browser's account chooser while the screen opens.
@@ -88,6 +99,8 @@ export function browserCredentialStore(
     },
     remove: () => forget(),
   }
+  browserStores.add(store)
+  return store
 }
 
 /** A store in memory: the test fake. */

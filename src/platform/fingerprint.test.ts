@@ -28,6 +28,22 @@ describe('visitor id', () => {
     expect(id).toBe(await createVisitorIdSource(makeLoader(), traits)())
   })
 
+  it('waits for the library within the given time, then stands in with the trait hash', async () => {
+    vi.useFakeTimers()
+    try {
+      const traits = () => 'UA|zh-CN|Linux|8'
+      let answer!: (v: { visitorId: string }) => void
+      const visitorId = createVisitorIdSource(library(() => new Promise((r) => (answer = r))).loader, traits)
+      const late = visitorId.within(2500)
+      await vi.advanceTimersByTimeAsync(2500)
+      expect(await late).toBe(hashTraits(traits()))
+      answer({ visitorId: 'lib-id' })
+      expect(await visitorId.within(2500)).toBe('lib-id')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('gives different browsers different fallback ids', () => {
     expect(hashTraits('UA|zh-CN|Linux|8')).not.toBe(hashTraits('UA|zh-CN|Linux|4'))
   })

@@ -1,6 +1,7 @@
 // The device identifier sent as `device_code` at login and registration. FingerprintJS (MIT) is
 // loaded on first use so it stays out of the first screen's code; it runs offline with its
-// statistics request switched off. Should it fail to load or answer, a hash of stable browser
+// statistics request switched off. Its code and its work (long tasks on a phone's main thread) are
+// for when the user starts on a form, never for the first paint. Should it fail to load or answer, a hash of stable browser
 // traits of our own stands in.
 
 interface Agent {
@@ -52,8 +53,15 @@ export function hashTraits(text: string): string {
   return out
 }
 
+export interface VisitorIdSource {
+  /** The identifier: the library's, else the trait hash; asked once and shared. Never fails. */
+  (): Promise<string>
+  /** The identifier if it is ready within `ms`, else the trait hash; never fails. */
+  within(ms: number): Promise<string>
+}
+
 /** A visitor-id source that asks the library once and shares that answer. */
-export function createVisitorIdSource(load: LibraryLoader = loadLibrary, traits: () => string = stableTraits) {
+export function createVisitorIdSource(load: LibraryLoader = loadLibrary, traits: () => string = stableTraits): VisitorIdSource {
   let pending: Promise<string> | null = null
   const viaLibrary = async () => {
     const lib = await load()
@@ -62,10 +70,19 @@ export function createVisitorIdSource(load: LibraryLoader = loadLibrary, traits:
     if (typeof visitorId !== 'string' || visitorId === '') throw new Error('no visitor id')
     return visitorId
   }
-  return (): Promise<string> => {
+  const source = (): Promise<string> => {
     pending ??= viaLibrary().catch(() => hashTraits(traits()))
     return pending
   }
+  source.within = (ms: number): Promise<string> =>
+    new Promise<string>((resolve) => {
+      const timer = setTimeout(() => resolve(hashTraits(traits())), ms)
+      void source().then((id) => {
+        clearTimeout(timer)
+        resolve(id)
+      })
+    })
+  return source
 }
 
 /** The device's visitor identifier; never fails. */

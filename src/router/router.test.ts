@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { guardTarget, isOpenScreen } from './guard'
-import { installLoginGuard, setKeepAlive } from './index'
+import { appRouter, installLoginGuard, router, routerCreated, setKeepAlive } from './index'
+import { helpersLoaded } from '@/app/lazyHelpers'
 import { routes, FOOTER_PATHS } from './routes'
 
 beforeEach(() => localStorage.clear())
@@ -32,6 +33,16 @@ describe('login guard', () => {
     expect(guardTarget('/user')).toBe(true)
   })
 
+  // first navigation of this file: nothing has loaded the helpers yet
+  it('opens the login without the decimal and date helpers, and any other screen with them', async () => {
+    const r = createRouter({ history: createMemoryHistory(), routes })
+    installLoginGuard(r)
+    await r.push('/login')
+    expect(helpersLoaded()).toBe(false)
+    await r.push('/forgot')
+    expect(helpersLoaded()).toBe(true)
+  }, 20000)
+
   it('rules the first navigation too', async () => {
     const r = createRouter({ history: createMemoryHistory(), routes })
     installLoginGuard(r)
@@ -41,6 +52,15 @@ describe('login guard', () => {
     expect(r.currentRoute.value.params.linkId).toBe('AB12')
     // the pushes load the real screens, which takes a while on a busy machine
   }, 20000)
+})
+
+describe('the app router', () => {
+  it('is created on first use, not when its module loads', async () => {
+    expect(routerCreated()).toBe(false)
+    expect(router.currentRoute.value.path).toBe('/')
+    expect(routerCreated()).toBe(true)
+    expect(appRouter()).toBe(appRouter())
+  })
 })
 
 describe('route table', () => {

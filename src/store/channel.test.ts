@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useStore, type AppStore } from './index'
+import { loadChannel, useStore, type AppStore } from './index'
 import { currentSocket, onSocketAdopted, socketAddress } from './channel'
 
 vi.mock('@/config', async (importOriginal) => {
@@ -73,7 +73,8 @@ async function connected(remark?: string): Promise<FakeSocket> {
   return ws
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadChannel()
   vi.useFakeTimers()
   localStorage.clear()
   localStorage.setItem('token', 'a b/+=&x')
@@ -141,6 +142,7 @@ describe('socket address', () => {
   it('never writes the socket or its address to the saved state', async () => {
     await connected()
     store.SetQXWS({ isNotice: true })
+    await Promise.resolve()
     const saved = localStorage.getItem('appState') ?? ''
     expect(saved).toContain('"isNotice":true')
     expect(saved).not.toContain('push.example')
@@ -151,13 +153,42 @@ describe('socket address', () => {
 describe('heartbeat and watchdog', () => {
   it('pings exactly {"event":"ping"} on open and every 60 s', async () => {
     const ws = await connected()
+    const pong = () => ws.push({ code: 200, event: 'pong', data: null })
     expect(ws.sent).toEqual(['{"event":"ping"}'])
     await vi.advanceTimersByTimeAsync(59999)
     expect(ws.pings()).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(ws.pings()).toBe(2)
-    await vi.advanceTimersByTimeAsync(120000)
+    pong()
+    await vi.advanceTimersByTimeAsync(60000)
+    pong()
+    await vi.advanceTimersByTimeAsync(60000)
     expect(ws.pings()).toBe(4)
+  })
+
+  it('replaces a socket that never answers a ping 70 s after adopting it, however it came, one at a time', async () => {
+    const first = await connected()
+    // dropped: the reopened socket is silent too
+    first.closed()
+    await vi.advanceTimersByTimeAsync(100)
+    const second = last()
+    second.open()
+    expect(store.QXWS.socket).toBe(second)
+    await vi.advanceTimersByTimeAsync(69999)
+    expect(second.closeCalls).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(second.closeCalls).toBe(1)
+    await vi.advanceTimersByTimeAsync(100)
+    const third = last()
+    expect(third).not.toBe(second)
+    third.open()
+    expect(store.QXWS.socket).toBe(third)
+    // and again after the watchdog's own reopen
+    await vi.advanceTimersByTimeAsync(70000)
+    expect(third.closeCalls).toBe(1)
+    await vi.advanceTimersByTimeAsync(100)
+    last().open()
+    expect(FakeSocket.instances.filter((s) => s.readyState === 1)).toHaveLength(1)
   })
 
   it('never fires while pongs come every 60 s, and reconnects 70 s after the last one', async () => {
@@ -242,8 +273,11 @@ describe('reconnects', () => {
     last().open()
     expect(store.QXWS.socket).toBe(last())
     expect(store.isReline).toBe(true)
-    // adopted: no more rounds until the watchdog is started by a pong
-    await vi.advanceTimersByTimeAsync(5 * 70000)
+    // adopted: pongs keep it, and no more rounds start
+    for (let i = 0; i < 5; i++) {
+      last().push({ code: 200, event: 'pong', data: null })
+      await vi.advanceTimersByTimeAsync(60000)
+    }
     expect(fetchMock).toHaveBeenCalledTimes(10)
   })
 
@@ -273,7 +307,7 @@ describe('reconnects', () => {
     const next = await connected()
     expect(ws.closeCalls).toBe(1)
     ws.closed()
-    await vi.advanceTimersByTimeAsync(10 * 70000)
+    await vi.advanceTimersByTimeAsync(69000)
     expect(fetchMock).toHaveBeenCalledTimes(4)
     expect(store.QXWS.socket).toBe(next)
   })

@@ -125,8 +125,8 @@ export function start(store: AppStore, remark?: string): void {
   const rt = runtime(store)
   const run = ++rt.run
   listenToNetwork(store)
-  // Armed until a socket is adopted: a start whose probes or connection fail tries again
-  // every 70 s instead of leaving the user without pushes.
+  // Armed from the start: a start whose probes or connection fail tries again every 70 s
+  // instead of leaving the user without pushes.
   store.SetRelineInterVal()
 
   let chosen = false
@@ -177,7 +177,9 @@ export function adopt(store: AppStore, socket: WebSocket, remark?: string): void
     return
   }
   const rt = runtime(store)
-  stopWatchdog(store)
+  // Armed anew for every socket, however it came: one that never answers a ping is replaced
+  // 70 s on, and each "pong" puts that off again.
+  store.SetRelineInterVal()
   socket.onmessage = (ev: MessageEvent) => {
     const frame = parseFrame(ev.data)
     if (frame !== undefined) store.SocketMessage(frame)

@@ -1,5 +1,5 @@
 import { defineStore, type Pinia } from 'pinia'
-import { markRaw } from 'vue'
+import { markRaw, toRaw } from 'vue'
 import type {
   AppBase,
   BetBasket,
@@ -10,13 +10,43 @@ import type {
   TokenBalance,
   UserData,
 } from '@/api/types'
+import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
-import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState } from './state'
+import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'
 import * as loads from './loads'
-import * as channel from './channel'
+
+// The push channel is only for a signed-in app: its code loads on first use.
+type Channel = typeof import('./channel')
+const channelCode = lazyCode<Channel>(() => import('./channel'))
+
+/** Loads the push channel's code; its actions run in call order once it is there. */
+export const loadChannel = (): Promise<Channel> => channelCode.load()
+
+function withChannel(run: (channel: Channel) => void): void {
+  const code = channelCode.current
+  if (code) run(code)
+  else void loadChannel().then(run)
+}
+
+// Loads asked for again before the current job ends (a win push sets two flags whose reactions
+// each reload the balances) share one request: both would have gone out at the same moment.
+const sameTask = new WeakMap<object, Map<string, Promise<void>>>()
+function oncePerTask(store: object, name: string, run: () => Promise<void>): Promise<void> {
+  let started = sameTask.get(store)
+  if (!started) sameTask.set(store, (started = new Map()))
+  const running = started.get(name)
+  if (running) return running
+  const load = run()
+  started.set(name, load)
+  queueMicrotask(() => started.delete(name))
+  return load
+}
 
 // Async loaders; every other action is a mutation and is followed by a save.
 const ASYNC_ACTIONS = new Set(['getUserMoney', 'getGameRules', 'getAppTokensPrice', 'ResetUserData', 'getPlatformMoney'])
+// The push channel's actions change the state only through the mutations they call, which save
+// for themselves: a frame the app ignores writes nothing.
+const DELEGATING_ACTIONS = new Set(['QXWSInit', 'QXWSChoose', 'QXWSGo', 'QXWSBindUser', 'SetRelineInterVal', 'QXWSClose', 'SocketMessage'])
 
 const useStoreBase = defineStore('store', {
   state: () => restoreState(storage.get('appState')),
@@ -153,25 +183,25 @@ const useStoreBase = defineStore('store', {
       this.QXWS = next
     },
     QXWSInit(remark?: string) {
-      channel.start(this, remark)
+      withChannel((c) => c.start(this, remark))
     },
     QXWSChoose(payload: { url: string; remark?: string }) {
-      channel.connect(this, payload.url, payload.remark)
+      withChannel((c) => c.connect(this, payload.url, payload.remark))
     },
     QXWSGo(payload: { socket: WebSocket; remark?: string }) {
-      channel.adopt(this, payload.socket, payload.remark)
+      withChannel((c) => c.adopt(this, payload.socket, payload.remark))
     },
     QXWSBindUser() {
-      channel.heartbeat(this)
+      withChannel((c) => c.heartbeat(this))
     },
     SetRelineInterVal() {
-      channel.watchdog(this)
+      withChannel((c) => c.watchdog(this))
     },
     QXWSClose(planned?: boolean) {
-      channel.close(this, planned === true)
+      withChannel((c) => c.close(this, planned === true))
     },
     SocketMessage(frame: unknown) {
-      channel.handleFrame(this, frame)
+      withChannel((c) => c.handleFrame(this, frame))
     },
     SetHeartbeatInterVal(id: number) {
       this.heartbeatInterVal = id
@@ -182,7 +212,7 @@ const useStoreBase = defineStore('store', {
 
     // Loads
     getUserMoney() {
-      return loads.getUserMoney(this)
+      return oncePerTask(this, 'getUserMoney', () => loads.getUserMoney(this))
     },
     getGameRules() {
       return loads.getGameRules(this)
@@ -204,15 +234,40 @@ export type AppStore = ReturnType<typeof useStoreBase>
 
 const persisted = new WeakSet<object>()
 
-/** The one state store. Every mutation is followed by a write of the whole state to `appState`. */
+/**
+ * Saving: every mutation marks the state for saving and one write at the end of the task (a
+ * microtask) saves what all of that task's mutations left, so nothing is lost and a burst of
+ * mutations costs one write; a write that would store the same text again is left out. The page
+ * writes once more when it is hidden or left.
+ */
+function persist(store: AppStore): void {
+  let queued = false
+  let written: string | null = null
+  const save = () => {
+    queued = false
+    const text = serializeState(toRaw(store.$state) as StoreState)
+    // Local storage may have been cleared meanwhile: then the same text is written back.
+    if (text === written && storage.get('appState') !== null) return
+    storage.set('appState', text)
+    written = text
+  }
+  store.$onAction(({ name, after }) => {
+    if (ASYNC_ACTIONS.has(name) || DELEGATING_ACTIONS.has(name)) return
+    after(() => {
+      if (queued) return
+      queued = true
+      queueMicrotask(save)
+    })
+  }, true)
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', save)
+}
+
+/** The one state store. What the mutations of one task changed is saved to `appState` at its end. */
 export function useStore(pinia?: Pinia): AppStore {
   const store = useStoreBase(pinia)
   if (!persisted.has(store)) {
     persisted.add(store)
-    store.$onAction(({ name, after }) => {
-      if (ASYNC_ACTIONS.has(name)) return
-      after(() => storage.set('appState', serializeState(store.$state)))
-    }, true)
+    persist(store)
   }
   return store
 }

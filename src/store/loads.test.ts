@@ -37,6 +37,15 @@ describe('store loads', () => {
     expect(store.allmoneySort.map((b) => b?.token_id)).toEqual([1, 3])
   })
 
+  it('balance reloads asked for within one job share a request; later ones send their own', async () => {
+    const store = useStore()
+    vi.mocked(fetchUserMoney).mockImplementation(() => ok([]))
+    await Promise.all([store.getUserMoney(), store.getUserMoney()])
+    expect(fetchUserMoney).toHaveBeenCalledTimes(1)
+    await store.getUserMoney()
+    expect(fetchUserMoney).toHaveBeenCalledTimes(2)
+  })
+
   it('a failed getGameRules rejects and keeps the previous rules', async () => {
     const store = useStore()
     const rules: Record<string, PlayCategory> = { 1: { name: '时时彩', groups: [] } }

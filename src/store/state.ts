@@ -179,5 +179,7 @@ export function restoreState(saved: string | null): StoreState {
 
 /** The saved document: the whole state, without the live socket. */
 export function serializeState(state: StoreState): string {
-  return JSON.stringify(state, (key, value: unknown) => (key === 'socket' ? undefined : value))
+  // No replacer: one called for every value would cost more than the whole text.
+  const { socket: _socket, ...flags } = state.QXWS ?? {}
+  return JSON.stringify({ ...state, QXWS: flags })
 }

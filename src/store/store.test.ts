@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from './index'
 import { restoreState, serializeState } from './state'
+import { storage } from '@/platform/storage'
 import type { GameEntry, TokenBalance } from '@/api/types'
 
 const saved = () => JSON.parse(localStorage.getItem('appState') ?? 'null')
@@ -76,19 +77,44 @@ describe('mutations', () => {
 })
 
 describe('saving and restoring', () => {
-  it('writes the whole state after every mutation, also one that changes nothing', () => {
+  it('saves what the mutations of one task left in one write at its end', async () => {
     const store = useStore()
-    store.SetNotice(0)
-    expect(saved()?.setNotice).toBe(0)
-    localStorage.clear()
-    store.SetNotice(0)
-    expect(saved()).not.toBeNull()
+    const writes = vi.spyOn(storage, 'set')
+    store.SetNotice(1)
+    store.setbtcNewPrice(5)
+    store.SetQXWS({ isMoney: true })
+    expect(writes).not.toHaveBeenCalled()
+    await Promise.resolve()
+    expect(writes.mock.calls.filter((c) => c[0] === 'appState')).toHaveLength(1)
+    expect(saved()).toMatchObject({ setNotice: 1, btcNewPrice: 5, QXWS: { isMoney: true } })
   })
 
-  it('never saves the live socket', () => {
+  it('leaves out a write of the same text, but writes the state back after local storage was cleared', async () => {
+    const store = useStore()
+    store.SetNotice(0)
+    await Promise.resolve()
+    const writes = vi.spyOn(storage, 'set')
+    store.SetNotice(0)
+    await Promise.resolve()
+    expect(writes).not.toHaveBeenCalled()
+    localStorage.clear()
+    store.SetNotice(0)
+    await Promise.resolve()
+    expect(saved()?.setNotice).toBe(0)
+  })
+
+  it('writes on pagehide, also what was changed outside the mutations', async () => {
+    const store = useStore()
+    store.$state.btcNewPrice = 7
+    window.dispatchEvent(new Event('pagehide'))
+    expect(saved()?.btcNewPrice).toBe(7)
+  })
+
+  it('never saves the live socket', async () => {
     const store = useStore()
     const socket = { readyState: 1, send() {} } as unknown as WebSocket
     store.SetQXWS({ socket, isMoney: true })
+    await Promise.resolve()
     expect(saved().QXWS).toEqual({ isMoney: true })
     expect(store.QXWS.socket).toBe(socket)
   })
@@ -122,11 +148,12 @@ describe('saving and restoring', () => {
     expect(restoreState(raw)).toEqual(restoreState(null))
   })
 
-  it('comes back through a new store after a restart', () => {
+  it('comes back through a new store after a restart', async () => {
     const store = useStore()
     store.ISLOGIN('tok')
     store.SetUserData({ username: 'demo' })
     store.SetBetList({ pick: { List: [] } })
+    await Promise.resolve()
     setActivePinia(createPinia())
     const again = useStore()
     expect([again.token, again.userData.username, again.betList]).toEqual(['tok', 'demo', { pick: { List: [] } }])

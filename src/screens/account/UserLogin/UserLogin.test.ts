@@ -9,17 +9,19 @@ import { fetchAppBase, fetchTokensPrice } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { toast } from '@/app/toast'
-import { memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
+import { browserCredentialStore, memoryCredentialStore, setCredentialStore } from '@/platform/credentials'
 import { useStore } from '@/store'
+import { getVisitorId } from '@/platform/fingerprint'
 import { deferred, ok, refused } from '@/testing/replies'
 import UserLogin from './UserLogin.vue'
+import { VISITOR_ID_WAIT_MS } from './useLogin'
 
 vi.mock('@/api/public', () => ({ submitLogin: vi.fn() }))
 vi.mock('@/api/app', () => ({ fetchAppBase: vi.fn(), fetchTokensPrice: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
-vi.mock('@/platform/fingerprint', () => ({ getVisitorId: vi.fn(() => Promise.resolve('device-1')) }))
+vi.mock('@/platform/fingerprint', () => ({ getVisitorId: Object.assign(vi.fn(), { within: vi.fn() }) }))
 
 const BASE = { games: {}, system_config: { tokensSort: '1' } }
 const USER = { username: 'demo', is_init_password: 0, is_init_pay_password: 0 }
@@ -60,6 +62,9 @@ beforeEach(() => {
   setActivePinia(pinia)
   creds = memoryCredentialStore()
   setCredentialStore(creds)
+  vi.mocked(getVisitorId).mockImplementation(() => Promise.resolve('device-1'))
+  // as the real one: the identifier when it comes in time
+  vi.mocked(getVisitorId.within).mockImplementation(() => getVisitorId())
   vi.mocked(fetchAppBase).mockResolvedValue(ok(BASE) as never)
   vi.mocked(fetchGameRules).mockResolvedValue(ok({}) as never)
   vi.mocked(fetchUserInfo).mockResolvedValue(ok(USER) as never)
@@ -128,6 +133,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, name, pw)
     await submit(w)
+    await flushPromises()
     expect(toast).toHaveBeenCalledWith(message)
     expect(submitLogin).not.toHaveBeenCalled()
   })
@@ -138,6 +144,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', '')
     await submit(w)
+    await flushPromises()
     expect(localStorage.getItem('Uname')).toBe('demo')
     expect(await creds.get('Upwd')).toBeNull()
     expect(toast).toHaveBeenCalledWith('请输入密码')
@@ -148,6 +155,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', 'demo1234')
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledWith({
       username: 'demo',
       password: 'demo1234',
@@ -155,6 +163,23 @@ describe('submitting', () => {
       valid: '',
       device_code: 'device-1',
     })
+  })
+
+  it('submitted before the device identifier is ready, the login carries the stand-in', async () => {
+    vi.mocked(getVisitorId).mockReturnValue(new Promise(() => {}))
+    vi.mocked(getVisitorId.within).mockResolvedValueOnce('traits-1')
+    vi.mocked(submitLogin).mockResolvedValue(ok('tok-1'))
+    const w = await mountLogin()
+    await fill(w, 'demo', 'demo1234')
+    await submit(w)
+    await flushPromises()
+    expect(getVisitorId.within).toHaveBeenCalledWith(VISITOR_ID_WAIT_MS)
+    expect(vi.mocked(submitLogin).mock.calls[0]?.[0]).toMatchObject({ device_code: 'traits-1' })
+  })
+
+  it('does not start the device identifier before the first input', async () => {
+    await mountLogin()
+    expect(getVisitorId).not.toHaveBeenCalled()
   })
 
   it('lets only one request run: a double tap and an Enter send one login', async () => {
@@ -165,6 +190,7 @@ describe('submitting', () => {
     await submit(w)
     await submit(w)
     await input(w, 'password').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
     expect(loadingShown()).toBe(true)
 
@@ -174,8 +200,52 @@ describe('submitting', () => {
     // free again after the refusal, with the form kept
     vi.mocked(submitLogin).mockResolvedValue(ok('tok-2'))
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ username: 'demo', password: 'demo1234' })
+  })
+
+  describe("with the browser's password manager", () => {
+    function browserStore() {
+      const stored: { id: string; password: string }[] = []
+      const container = {
+        get: vi.fn(() => Promise.resolve(null)),
+        store: vi.fn((c: { id: string; password: string }) => {
+          stored.push(c)
+          return Promise.resolve(c)
+        }),
+        preventSilentAccess: vi.fn(() => Promise.resolve()),
+      }
+      const Ctor = function (this: object, d: { id: string; password: string }) {
+        Object.assign(this, d)
+      } as unknown as new (d: { id: string; password: string }) => Credential
+      setCredentialStore(browserCredentialStore(container as unknown as CredentialsContainer, Ctor))
+      return { stored, container }
+    }
+
+    it('a refused login leaves nothing in it', async () => {
+      const { container } = browserStore()
+      vi.mocked(submitLogin).mockRejectedValue(refused('用户名或密码错误'))
+      const w = await mountLogin()
+      await fill(w, 'demo', 'wrong-one')
+      await submit(w)
+      await flushPromises()
+      expect(container.store).not.toHaveBeenCalled()
+    })
+
+    it('twenty Enters while a login runs write it once, after the success', async () => {
+      const { stored } = browserStore()
+      const pending = deferred<ApiReply<string>>()
+      vi.mocked(submitLogin).mockReturnValue(pending.promise)
+      const w = await mountLogin()
+      await fill(w, 'demo', 'demo1234')
+      for (let i = 0; i < 20; i++) await input(w, 'password').trigger('keypress', { key: 'Enter' })
+      await flushPromises()
+      expect(stored).toEqual([])
+      pending.resolve(ok('tok-1'))
+      await flushPromises()
+      expect(stored).toEqual([{ id: 'demo', password: 'demo1234' }])
+    })
   })
 
   it('sends no second login while the signed-in data loads', async () => {
@@ -187,11 +257,13 @@ describe('submitting', () => {
     await submit(w)
     await flushPromises()
     await input(w, 'password').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
     base.reject(new Error('timeout of 10000ms exceeded'))
     await flushPromises()
     // free again once the load has failed
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
   })
 
@@ -210,6 +282,7 @@ describe('submitting', () => {
     const w = await mountLogin()
     await fill(w, 'demo', 'demo1234')
     await input(w, 'username').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(1)
   })
 })
@@ -228,6 +301,7 @@ describe('the authenticator challenge', () => {
     vi.mocked(submitLogin).mockResolvedValueOnce(ok('tok-g'))
     await input(w, 'code').setValue('012345')
     await input(w, 'code').trigger('keypress', { key: 'Enter' })
+    await flushPromises()
     expect(vi.mocked(submitLogin).mock.calls[1]?.[0]).toMatchObject({ valid: '012345' })
   })
 
@@ -249,6 +323,8 @@ describe('the new-location challenge', () => {
     return !!el && el.style.display !== 'none'
   }
   const dialogField = (w: VueWrapper) => w.find<HTMLInputElement>('.check-field input')
+  // its code is fetched the first time a login meets the challenge
+  const dialogLoaded = () => vi.waitFor(() => expect(document.body.querySelector('.check-dialog')).not.toBeNull())
 
   async function challenged() {
     vi.mocked(submitLogin).mockResolvedValueOnce(ok('检测到异地登陆,请输入验证信息'))
@@ -256,8 +332,14 @@ describe('the new-location challenge', () => {
     await fill(w, 'verify', 'verify1234')
     await submit(w)
     await flushPromises()
+    await dialogLoaded()
     return w
   }
+
+  it('has no dialog code loaded before a login meets the challenge', async () => {
+    await mountLogin()
+    expect(document.body.querySelector('.check-dialog')).toBeNull()
+  })
 
   it('opens the dialog with the server text and sends its answer as valid', async () => {
     const w = await challenged()
@@ -301,6 +383,7 @@ describe('the new-location challenge', () => {
     await fill(w, 'verify', 'verify1234')
     await submit(w)
     await flushPromises()
+    await dialogLoaded()
     expect(dialogOpen()).toBe(true)
     expect(input(w, 'code').exists()).toBe(false)
   })
@@ -380,6 +463,7 @@ describe('a successful login', () => {
     else expect(toast).not.toHaveBeenCalled()
     // the form is free again
     await submit(w)
+    await flushPromises()
     expect(submitLogin).toHaveBeenCalledTimes(2)
   })
 })

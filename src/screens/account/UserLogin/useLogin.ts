@@ -2,7 +2,7 @@
 // guard, the two challenge replies and the load of the signed-in data before landing on "/".
 // Passwords and codes live only in these refs; the remembered password goes to the platform's
 // secure credential store and nowhere else.
-import { onMounted, ref, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { submitLogin } from '@/api/public'
 import { fetchAppBase } from '@/api/app'
@@ -10,13 +10,17 @@ import { fetchGameRules } from '@/api/game'
 import { fetchUserInfo } from '@/api/user'
 import { toast } from '@/app/toast'
 import { showUnansweredFailure } from '@/net/unanswered'
-import { credentialStore } from '@/platform/credentials'
-import { getVisitorId } from '@/platform/fingerprint'
+import { credentialStore, savesBeforeAnswer } from '@/platform/credentials'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 
 const NEW_LOCATION = '异地登陆'
 const NEEDS_CODE = '谷歌验证'
+// Its code too comes with the first input, not with the screen.
+const fingerprint = () => import('@/platform/fingerprint')
+
+/** How long a submit waits for the device identifier before the trait hash stands in. */
+export const VISITOR_ID_WAIT_MS = 2500
 
 export interface LoginOptions {
   /** Takes the focus out of the name field (first step of a submit). */
@@ -63,11 +67,19 @@ export function useLogin(options: LoginOptions = {}) {
     if (on) valid.value = ''
   })
 
-  onMounted(() => {
-    void getVisitorId().then((id) => {
-      visitorId.value = id
-    })
-  })
+  // The device identifier is long work: it starts on the first input into the form, not with
+  // the screen, and a submit waits for it.
+  let visitorStarted = false
+  function startVisitorId(): void {
+    if (visitorStarted) return
+    visitorStarted = true
+    void fingerprint().then(({ getVisitorId }) =>
+      getVisitorId().then((id) => {
+        visitorId.value = id
+      }),
+    )
+  }
+  watch([Uname, Upwd, valid], startVisitorId)
 
   function free(): void {
     isDisable.value = true
@@ -78,20 +90,25 @@ export function useLogin(options: LoginOptions = {}) {
     options.blurName?.()
     const username = Uname.value
     const password = Upwd.value
-    if (remember.value) {
-      storage.set('Uname', username)
-      void credentialStore().set('Upwd', password, username)
-    }
-    if (username === '') return toast('请输入用户名')
-    if (password === '') return toast('请输入密码')
     // The loading toast stays up through the post-login load too, and an Enter under it would
     // sign in a second time over the session just opened.
-    if (!isDisable.value || loading.value) return
+    const busy = !isDisable.value || loading.value
+    if (remember.value) storage.set('Uname', username)
+    // The credential store is written once per login: before the checks only where that store
+    // is private (the runtime's); the browser's, which offers to save, only after a success.
+    const creds = credentialStore()
+    const savedEarly = remember.value && savesBeforeAnswer(creds)
+    if (savedEarly && !busy) void creds.set('Upwd', password, username)
+    if (username === '') return toast('请输入用户名')
+    if (password === '') return toast('请输入密码')
+    if (busy) return
     isDisable.value = false
     loading.value = true
 
     let data: unknown
     try {
+      startVisitorId()
+      if (visitorId.value === '') visitorId.value = await (await fingerprint()).getVisitorId.within(VISITOR_ID_WAIT_MS)
       const reply = await submitLogin({ username, password, source: 2, valid: valid.value, device_code: visitorId.value })
       data = reply.data
     } catch (reason) {
@@ -122,13 +139,13 @@ export function useLogin(options: LoginOptions = {}) {
     store.ISLOGIN(data)
     storage.set('token', data)
     storage.set('Uname', username)
-    if (remember.value) void credentialStore().set('Upwd', password, username)
-    else void credentialStore().remove('Upwd')
+    if (!remember.value) void creds.remove('Upwd')
+    else if (!savedEarly) void creds.set('Upwd', password, username)
     storage.set('isLogin', 'true')
     // The channel reads the token from local storage, so it starts only now.
     store.QXWSInit()
-    isDisable.value = true
     checkdialogVisible.value = false
+    // Still busy: free again only once the load has failed or home is shown.
     void userAppBase()
   }
 
@@ -147,9 +164,11 @@ export function useLogin(options: LoginOptions = {}) {
       storage.setJSON('UserInfo', user.data)
       store.SetUserData(user.data)
       loading.value = false
+      // Busy until the home screen is there: an Enter in between would sign in a second time.
       await router.replace('/')
+      isDisable.value = true
     } catch (reason) {
-      loading.value = false
+      free()
       showUnansweredFailure(reason)
     }
   }
@@ -183,5 +202,6 @@ export function useLogin(options: LoginOptions = {}) {
     checkLogin,
     blackCheck,
     goCheck,
+    startVisitorId,
   }
 }
