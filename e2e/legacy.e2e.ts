@@ -79,8 +79,11 @@ describe('bank cards', () => {
     await newbie.context.close()
   })
 
-  it('checks the wallet address before it posts', async () => {
+  it('checks the wallet address before it posts, then goes back', async () => {
     const { page, context } = await newPage(browser(), { signedIn: 'demo' })
+    // reached from the bank screen, as in the app: going back after the binding stays in the app
+    await open(page, '/user/bank')
+    await userLoaded(page)
     await open(page, '/user/virtualWallet')
     await page.locator('.vw-address input').waitFor({ timeout: 8000 })
     await page.locator('.vw-address input').fill(`0x${'a'.repeat(39)}`, { timeout: 8000 })
@@ -92,6 +95,7 @@ describe('bank cards', () => {
     await page.locator('.vw-submit').click({ timeout: 8000 })
     await expect.poll(() => bodies('/user/AddVirtualMoneyAddress')).toHaveLength(1)
     expect((await bodies('/user/AddVirtualMoneyAddress'))[0]).toMatchObject({ chain: 'USDT', address: `0x${'ab'.repeat(20)}`, moneyPwd: '12345678' })
+    await expect.poll(() => page.url()).toMatch(/#\/user\/bank$/)
     await context.close()
   })
 })
