@@ -84,6 +84,46 @@ describe('games_repeat', () => {
     expect((w.find('[data-test="box-diff"]').element as HTMLInputElement).value).toBe('1')
   })
 
+  it('a sideways swipe changes the tab and starts again; a mostly upright one does not', async () => {
+    const { w } = await mountRepeat()
+    const body = w.find('[data-test="repeat-body"]')
+    const swipe = async (dx: number, dy: number) => {
+      await body.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
+      await body.trigger('touchend', { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] })
+    }
+    await w.find('[data-test="repeat-count"]').setValue('4')
+    await swipe(-120, 10)
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('翻倍追号')
+    expect(rowsOf(w)).toHaveLength(10)
+    await swipe(-120, 0)
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('翻倍追号')
+    await swipe(90, 80)
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('翻倍追号')
+    await swipe(150, 20)
+    await swipe(150, 20)
+    expect(w.find('[role="tab"][aria-selected="true"]').text()).toBe('利润率追号')
+  })
+
+  it('on iOS the page follows the focused count box and comes back 500 ms after it is left', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    const { store, w } = await mountRepeat()
+    store.SetIsIOS(true)
+    const page = document.scrollingElement ?? document.documentElement
+    const moves: number[] = []
+    Object.defineProperty(page, 'scrollHeight', { configurable: true, get: () => 900 })
+    Object.defineProperty(page, 'scrollTop', { configurable: true, get: () => moves.at(-1) ?? 40, set: (v: number) => void moves.push(v) })
+    await w.find('[data-test="repeat-count"]').trigger('focus')
+    vi.advanceTimersByTime(650)
+    expect(moves).toEqual([900, 900])
+    await w.find('[data-test="repeat-count"]').trigger('blur')
+    vi.advanceTimersByTime(499)
+    expect(moves).toEqual([900, 900])
+    vi.advanceTimersByTime(1)
+    expect(moves.at(-1)).toBe(40)
+    Reflect.deleteProperty(page, 'scrollTop')
+    Reflect.deleteProperty(page, 'scrollHeight')
+  })
+
   it('a target the prize cannot reach empties the table with the toast; "生成追号" then refuses', async () => {
     const { w } = await mountRepeat({}, '2.5')
     await tab(w, 'margin')
