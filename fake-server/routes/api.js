@@ -436,9 +436,15 @@ export default function routes(api) {
 
     const plan = Array.isArray(body.bet_no_multiple) && body.bet_no_multiple.length ? body.bet_no_multiple : [{ bet_no: body.bet_no, multiple: 1 }]
     const onSale = currentIssue(game.id).bet_no
+    let before = 0
     for (const t of plan) {
-      if (!parseIssue(game.id, t.bet_no) || String(t.bet_no) < onSale) return ctx.fail(500, `第${t.bet_no}期已截止投注`)
-      if (!(Number(t.multiple) >= 1)) return ctx.fail(500, '倍数有误')
+      const issue = parseIssue(game.id, t.bet_no)
+      if (!issue || String(t.bet_no) < onSale) return ctx.fail(500, `第${t.bet_no}期已截止投注`)
+      // a plan names real issues (no sequence past the day's last), each once and in order
+      const at = issue.endsAt.getTime()
+      if (issue.seq !== Number(String(t.bet_no).slice(8)) || at <= before) return ctx.fail(500, `第${t.bet_no}期有误`)
+      before = at
+      if (!Number.isInteger(Number(t.multiple)) || !(Number(t.multiple) >= 1)) return ctx.fail(500, '倍数有误')
     }
     const total = plan.reduce((acc, t) => acc.plus(stake.times(Number(t.multiple))), new Decimal(0))
     if (!addMoney(db, user, token_id, total.neg())) return ctx.fail(500, '余额不足')

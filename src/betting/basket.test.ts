@@ -68,7 +68,7 @@ let b: BasketState
 let pick: PickState
 const stop = ref(false)
 
-async function setup(): Promise<void> {
+async function setup(rate = 1): Promise<void> {
   const store = useStore()
   store.SetUserData({ mode: 1956 })
   wrapper = mount(
@@ -89,7 +89,7 @@ async function setup(): Promise<void> {
           gameId: () => 200,
           pick,
           draws,
-          rate: () => dec(1),
+          rate: () => dec(rate),
           noticeOn: () => true,
         })
         return () => h('div')
@@ -157,5 +157,21 @@ describe('adding and the quick bet', () => {
     expect(toast).toHaveBeenCalledWith('投注成功', 'middle', 1000)
     expect(b.basket.value.List).toHaveLength(0)
     expect(pick.zhushu.value).toBe(0)
+  })
+})
+
+describe('hand-over to the basket page', () => {
+  it.each([
+    [1, '191.688'],
+    // the win shown in yuan goes over in USD, floored to 9 decimals like the stakes
+    [7.2, '26.623333333'],
+  ])('at the display rate %s the planner gets the win %s', async (rate, want) => {
+    await setup(rate)
+    pick.Imultiple.value = '1'
+    pick.unitNum.value = { hz: '$0.001', sz: 0.001 }
+    pick.getMabeWinMoney()
+    expect(b.addBetting(2)).toBe(true)
+    b.Betting()
+    expect(useStore().betList.winMoney).toBe(want)
   })
 })

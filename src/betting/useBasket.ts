@@ -172,7 +172,9 @@ export function useBasket({ store, router, game, gameId, pick, draws, rate, noti
   function Betting(): void {
     if (lumRefused() || stopRefused()) return
     if (basket.value.List.length === 0) return
-    store.SetBetList({ pick: basket.value as never, winMoney: pick.minWinMoney.value })
+    // the planner weighs the win against the items' USD stakes: it goes over in USD as well
+    const winMoney = plain(toUsd(dec(pick.minWinMoney.value), rate()))
+    store.SetBetList({ pick: basket.value as never, winMoney })
     const newest = draws.draws.value[0]
     void router.push({
       path: '/games_confirm',

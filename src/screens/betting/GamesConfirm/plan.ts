@@ -32,29 +32,51 @@ export interface PlanInput {
   today: string
 }
 
-/** N issues from the issue on sale, each at multiple M and costing M × the per-issue stake. */
-export function buildPlan({ betNo, count, multiple, betMoney, nums, today }: PlanInput): TraceIssue[] {
-  const width = Math.max(0, String(betNo).length - 8)
-  const out: TraceIssue[] = []
-  let issue = asWhole(String(betNo))
-  let day = today
-  const cost = new D(betMoney).times(multiple).toFixed()
+/** How a run of issues is written; the basket page and the planner differ only here. */
+export interface Numbering {
+  /** issues per day (0: no change of day) */
+  nums: number
+  /** today's local date, eight digits */
+  today: string
+  /** the width of the sequence after the date */
+  seqWidth: number
+  /** the least width of the sequence after a change of day */
+  rolloverWidth: number
+  /** the width a plain issue number keeps (0: none) */
+  plainWidth: number
+}
+
+/** `count` consecutive issues from `first` (written as given). */
+export function issueNumbers(first: string, count: number, n: Numbering): string[] {
+  const out: string[] = []
+  let issue = first
+  let day = n.today
   for (let i = 0; i < count; i++) {
-    out.push({ bet_no: issue, multiple, money: cost })
-    if (issue.length > 8 && issue.slice(0, 8) === day) {
-      let seq = Number(issue.slice(8)) + 1
-      let minWidth = width
-      if (nums > 0 && seq > nums) {
+    out.push(issue)
+    const whole = asWhole(issue)
+    if (whole.length > 8 && whole.slice(0, 8) === day) {
+      let seq = Number(whole.slice(8)) + 1
+      let width = n.seqWidth
+      if (n.nums > 0 && seq > n.nums) {
         seq = 1
-        minWidth = Math.max(width, 2)
+        width = Math.max(width, n.rolloverWidth)
         day = nextDay(day)
       }
-      issue = day + String(seq).padStart(minWidth, '0')
+      issue = day + String(seq).padStart(width, '0')
     } else {
-      issue = (BigInt(issue) + 1n).toString()
+      issue = (BigInt(whole) + 1n).toString().padStart(n.plainWidth, '0')
     }
   }
   return out
+}
+
+/** N issues from the issue on sale, each at multiple M and costing M × the per-issue stake. */
+export function buildPlan({ betNo, count, multiple, betMoney, nums, today }: PlanInput): TraceIssue[] {
+  const seqWidth = Math.max(0, String(betNo).length - 8)
+  const cost = new D(betMoney).times(multiple).toFixed()
+  return issueNumbers(asWhole(String(betNo)), count, { nums, today, seqWidth, rolloverWidth: 2, plainWidth: 0 }).map(
+    (bet_no) => ({ bet_no, multiple, money: cost }),
+  )
 }
 
 /** The per-issue stake: the exact sum of the items' money. */
