@@ -80,6 +80,16 @@ describe('the credit grid', () => {
     expect(pick).toMatchObject({ allbetmoney: '15.5', allzhushu: 2, token_id: 3, bet_no: '100', isSmp: true })
   })
 
+  it('a new issue on sale or a new tree with the same plays keeps the amounts', async () => {
+    const w = mountGrid()
+    await cell(w, '大').trigger('click')
+    await w.setProps({ dataList: { grouparyName: '双面盘', gameName: '分分彩', betNo: '101', isStop: true } })
+    await w.setProps({ rulearry: JSON.parse(JSON.stringify(TEAMS)) as PlayTeam[] })
+    expect(totals(w).at(-1)).toEqual(['2', 1])
+    await w.setProps({ userMode: 1950 })
+    expect(totals(w).at(-1)).toEqual(['0', 0])
+  })
+
   it('sends no bet without entries; clearing and choosing another play empty every cell', async () => {
     const w = mountGrid()
     const vm = w.vm as unknown as { smpnowbetting: () => void; smpactiveList: () => void }

@@ -49,7 +49,9 @@ export function useDoublesided(i: GridInputs) {
     for (const k of Object.keys(amounts)) delete amounts[k]
   }
 
-  watch(views, clear)
+  // cleared when the cells or their odds change, not when the inputs are merely recomputed
+  // (the issue on sale is refreshed every few seconds)
+  watch(() => JSON.stringify(views.value), clear)
   watch([() => plain(total.value), () => entries.value.length], ([t, n], [before]) => {
     if (t !== before) i.onTotals(t, n)
   })
