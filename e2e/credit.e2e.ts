@@ -109,4 +109,16 @@ describe('credit grid', () => {
     expect(await bets()).toHaveLength(0)
     await page.context().close()
   })
+
+  it.each([
+    [1105, '双面盘', ['前三 万千百', '中三 千百十', '后三 百十个'], '88.020'],
+    [1107, '双面盘', ['前二', '后二'], '95.844'],
+    [1102, '龙虎斗', ['万千', '万百', '万十', '千百', '千十', '千个'], '1.936'],
+  ])('play %i draws its sections', { timeout: 60000 }, async (playId, group, titles, odds) => {
+    const { page } = await creditPage(playId, group)
+    expect(await page.locator('.sec-title').allTextContents()).toEqual(titles)
+    expect(await page.locator('[data-test="odds"]').first().textContent()).toBe(odds)
+    await shot(page, `credit-${playId}`)
+    await page.context().close()
+  })
 })
