@@ -106,6 +106,26 @@ function fontFiles(): Plugin {
   }
 }
 
+/**
+ * The clients talk through XHR (the default adapter in a browser): axios's fetch adapter and the
+ * stream helpers only it uses stay out of the first screen.
+ */
+function axiosWithoutFetch(): Plugin {
+  const stub = '\0axios-fetch-adapter'
+  return {
+    name: 'axios-without-fetch',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './fetch.js' && importer?.replace(/\\/g, '/').includes('/axios/lib/adapters/')) return stub
+      return null
+    },
+    load(id) {
+      if (id !== stub) return null
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
 /** Brotli and gzip copies of every text file of the build, next to it, for the static host. */
 function precompress(): Plugin {
   let outDir = 'dist'
@@ -165,6 +185,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       cspPlugin(env),
       noOutsideFonts(),
+      axiosWithoutFetch(),
       fontFiles(),
       precompress(),
       preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),

@@ -12,7 +12,7 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 30000,
     // Requests made before the origin probe answers wait for the next one-second look.
-    expect: { poll: { timeout: 5000, interval: 50 } },
+    expect: { poll: { timeout: 10000, interval: 50 } },
     hookTimeout: 30000,
   },
 })

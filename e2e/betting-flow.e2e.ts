@@ -36,14 +36,15 @@ const bets = () => server.requests('/bet/add')
 /** Taps at 0, 1, 3.5 and 4 s against a 5 s answer; one bet only may reach the server. */
 async function tapsAgainstSlowAnswer(page: Page, selector: string) {
   await server.override({ path: '/bet/add', delayMs: 5000, times: 1 })
+  // watched from before the first tap: on a busy machine the taps may outlast the toast
+  const toast = toastText(page, '投注成功').waitFor({ timeout: 30000 })
   const t0 = Date.now()
   for (const at of [0, 1000, 3500, 4000]) {
     await page.waitForTimeout(Math.max(0, at - (Date.now() - t0)))
-    // the popup may already be gone after the answer
-    await page.locator(selector).click({ timeout: 2000 }).catch(() => undefined)
+    // a tap as a finger gives it, busy button or not; the popup may already be gone after the answer
+    await page.locator(selector).click({ timeout: 1000, force: true }).catch(() => undefined)
   }
-  // the answer comes 5 s after the first tap; a busy machine may add some
-  await toastText(page, '投注成功').waitFor({ timeout: 15000 })
+  await toast
   expect((await bets()).length).toBe(1)
 }
 

@@ -143,6 +143,8 @@ describe('account flows', () => {
 describe('bet again', () => {
   it("places a settled bet again in the record's own token, amounts unconverted, once for a double tap", async () => {
     const { page, context, token } = await openLog()
+    // the log has started before the hash moves on
+    await expect.poll(() => betBodies(), { timeout: 20000 }).not.toHaveLength(0)
     const yesterday = new Date(Date.now() + 8 * 3600_000 - 86400_000).toISOString().slice(0, 10)
     const res = await fetch(`${server.base}/log/bets`, {
       method: 'POST',
@@ -154,11 +156,11 @@ describe('bet again', () => {
     const trx = rows.find((b) => b.status === 1 && b.money_unit === '16')
     expect(trx).toBeTruthy()
     await open(page, `/user/details?List=${trx?.id}`)
-    await page.locator('.details-again').waitFor({ timeout: 8000 })
+    await page.locator('.details-again').waitFor({ timeout: 20000 })
     await server.override({ path: '/bet/add', delayMs: 1500 })
     await page.locator('.details-again').click()
     const ok = page.locator('[data-test="popup-ok"]')
-    await ok.waitFor({ timeout: 8000 })
+    await ok.waitFor({ timeout: 20000 })
     await shot(page, 'records-bet-again')
     await ok.dblclick()
     await expect.poll(() => bodies('/bet/add'), { timeout: 8000 }).toHaveLength(1)

@@ -8,8 +8,7 @@ import { chromium } from 'playwright-core'
 import { createFakeServer } from '../fake-server/index.js'
 import { findChrome } from './chrome.js'
 
-// JS stands at 110 KiB until the first screen stops carrying every area's route list; the goal is 100.
-const BUDGET = { js: 110 * 1024, css: 15 * 1024 }
+const BUDGET = { js: 100 * 1024, css: 15 * 1024 }
 const dist = path.resolve('dist')
 
 if (!fs.existsSync(path.join(dist, 'index.html'))) {

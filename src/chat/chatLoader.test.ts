@@ -29,10 +29,14 @@ function shell(loadCore: () => Promise<{ startChat: () => never }>, loadWindow: 
 }
 
 describe('chat loading', () => {
-  it('starts the protocol at mount and loads the window only when it first opens', async () => {
+  it('starts the protocol at sign-in, not before, and loads the window only when it first opens', async () => {
     const startChat = vi.fn()
+    const loadCore = vi.fn(() => Promise.resolve({ startChat } as never))
     const loadWindow = vi.fn(() => Promise.resolve({ default: Window }))
-    const win = shell(() => Promise.resolve({ startChat } as never), loadWindow)
+    const win = shell(loadCore, loadWindow)
+    await flushPromises()
+    expect(loadCore).not.toHaveBeenCalled()
+    store.ISLOGIN('t')
     await flushPromises()
     expect(startChat).toHaveBeenCalledWith(store)
     expect(loadWindow).not.toHaveBeenCalled()
@@ -56,6 +60,14 @@ describe('chat loading', () => {
     store.SetQXWS({ openChat: true })
     await flushPromises()
     expect(win()).toBe(Window)
+  })
+
+  it('starts the protocol at mount for a signed-in start', async () => {
+    store.ISLOGIN('t')
+    const startChat = vi.fn()
+    shell(() => Promise.resolve({ startChat } as never), vi.fn())
+    await flushPromises()
+    expect(startChat).toHaveBeenCalledWith(store)
   })
 
   it('does not take over an open window of the last run', async () => {

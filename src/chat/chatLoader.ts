@@ -7,7 +7,7 @@ export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
 type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
 
 /**
- * Starts the chat protocol at mount, for the whole run, and gives the window's component once
+ * Starts the chat protocol at mount (or at sign-in), for the whole run, and gives the window's component once
  * `openChat` first turns true. Neither costs the first screen anything: both load on their own.
  * A failed load closes the window again, so the next opening tries once more.
  */
@@ -21,10 +21,19 @@ export function useChatSystem(
   // A window left open by the last run is not showing now: its flag would swallow the next opening.
   if (store.QXWS.openChat) store.SetQXWS({ openChat: false })
   const core = () => loadCore().then((m) => (m.startChat(store), m))
+  // The chat rides the push socket, which only a signed-in app has: a signed-out first screen
+  // does not fetch its code.
   onMounted(() => {
-    core().catch(() => {
-      // tried again when the window first opens
-    })
+    watch(
+      () => store.isLogin,
+      (signedIn) => {
+        if (signedIn)
+          core().catch(() => {
+            // tried again when the window first opens
+          })
+      },
+      { immediate: true },
+    )
   })
   let loading = false
   watch(

@@ -16,9 +16,11 @@ declare module 'vue-router' {
 export type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
 
-// Each screen area lists its screens in a `<name>.routes.ts` file of its own: screen name -> loader.
-const areaFiles = import.meta.glob<{ default: Record<string, Lazy> }>('../screens/**/*.routes.ts', { eager: true })
-const screens: Record<string, Lazy> = Object.assign({}, ...Object.values(areaFiles).map((m) => m.default))
+// Each screen area lists its screens in a `<name>.routes.ts` file of its own; together they make a
+// chunk of their own, fetched on the first move past the first screen. The two first screens
+// (login, home) load directly, so neither waits for that list.
+const screenIndex = () => import('./screenIndex').then((m) => m.screens)
+const listed = (screen: string): Lazy => () => screenIndex().then((s) => (s[screen] ?? placeholder)())
 
 interface Row {
   path: string
@@ -31,7 +33,7 @@ interface Row {
 
 // In table order. Screens not listed by any area file resolve to the placeholder.
 const rows: Row[] = [
-  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false },
+  { path: '/login', name: '/login', screen: 'UserLogin', index: '', keepAlive: false, component: () => import('@/screens/account/UserLogin/UserLogin.vue') },
   { path: '/reg/:linkId', name: '/reg', screen: 'UserReg', index: 0, keepAlive: false },
   { path: '/forgot', screen: 'UserForgot', index: 1, keepAlive: false },
   { path: '/openlink', screen: 'openlink', index: 6, keepAlive: false },
@@ -45,7 +47,7 @@ const rows: Row[] = [
   { path: '/games_repeat', screen: 'games_repeat', index: 5, keepAlive: false },
   { path: '/trend', name: '/trend', screen: 'TrendMain', index: 1, keepAlive: false },
   { path: '/details/:gameId', name: '/details', screen: 'TrendDetail', index: 2, keepAlive: false },
-  { path: '/', name: '/Main', screen: 'HomeMain', index: 1, keepAlive: true },
+  { path: '/', name: '/Main', screen: 'HomeMain', index: 1, keepAlive: true, component: () => import('@/screens/home/HomeMain/HomeMain.vue') },
   { path: '/amusement', name: '/amusement', screen: 'AmusementMain', index: 1, keepAlive: true },
   { path: '/dz', name: '/dz', screen: 'FundistLobby', index: 1, keepAlive: true },
   { path: '/fairness', name: '/fairness', screen: 'FairnessPage', index: 1, keepAlive: true },
@@ -98,7 +100,7 @@ export const FOOTER_PATHS = ['/', '/trend', '/fairness', '/amusement', '/user'] 
 export const routes: RouteRecordRaw[] = rows.map((r) => {
   const record = {
     path: r.path,
-    component: r.component ?? screens[r.screen] ?? placeholder,
+    component: r.component ?? listed(r.screen),
     meta: {
       index: r.index,
       keepAlive: r.keepAlive,
