@@ -1,7 +1,7 @@
 // Lighthouse mobile figures (simulated slow 4G, 4x CPU) of the login screen and of the signed-in
 // home, against the build in dist/ served compressed by the fake server. Lighthouse is fetched
 // on demand with npx (never a dependency); the browser is the system Chromium.
-// Usage: npm run perf  (RUNS=n for several runs of each page)
+// Usage: npm run perf  (RUNS=n for several runs of each page, REPORT_DIR=dir to keep the reports)
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
@@ -84,6 +84,11 @@ async function lighthouse(url, port, keepStorage) {
   })
   if (r.status !== 0) throw new Error(`lighthouse failed: ${r.stderr.slice(-2000)}`)
   const lhr = JSON.parse(r.stdout)
+  // REPORT_DIR=dir keeps each run's whole report, for the LCP element and the long tasks
+  if (process.env.REPORT_DIR) {
+    fs.mkdirSync(process.env.REPORT_DIR, { recursive: true })
+    fs.writeFileSync(path.join(process.env.REPORT_DIR, `${new URL(url).hash.replace(/\W/g, '') || 'home'}-${Date.now()}.json`), r.stdout)
+  }
   const a = lhr.audits
   const ms = (id) => Math.round(a[id].numericValue)
   return {

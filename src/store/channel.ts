@@ -134,6 +134,8 @@ export function start(store: AppStore, remark?: string): void {
     const asked = `${resolveOrigin(candidate)}/`
     fetch(asked).then(
       (res) => {
+        // only the status and the address count: the page itself is not read
+        res.body?.cancel().catch(() => {})
         if (chosen || run !== rt.run || res.status !== 200) return
         const address = socketAddress(res.url || asked)
         if (!address) return

@@ -28,6 +28,19 @@ function withChannel(run: (channel: Channel) => void): void {
   else void loadChannel().then(run)
 }
 
+function sameBalances(held: Record<string, TokenBalance | undefined>, list: TokenBalance[]): boolean {
+  return list.every((e) => {
+    const h = held[e.token_id]
+    if (!h) return false
+    const keys = Object.keys(e) as (keyof TokenBalance)[]
+    return keys.length === Object.keys(h).length && keys.every((k) => h[k] === e[k])
+  })
+}
+
+function sortedAs(sorted: (TokenBalance | undefined)[], held: Record<string, TokenBalance | undefined>, order: string[]): boolean {
+  return sorted.length === order.length && order.every((id, i) => toRaw(sorted[i]) === toRaw(held[id]))
+}
+
 // Loads asked for again before the current job ends (a win push sets two flags whose reactions
 // each reload the balances) share one request: both would have gone out at the same moment.
 const sameTask = new WeakMap<object, Map<string, Promise<void>>>()
@@ -92,13 +105,17 @@ const useStoreBase = defineStore('store', {
       this.gameRules = rules
     },
     setAllmoney(list: TokenBalance[]) {
+      const sort = this.AppBase.system_config?.tokensSort
+      const order = typeof sort === 'string' && sort !== '' ? sort.split(',').map((id) => id.trim()) : null
+      // A reload that brings the balances shown already (a burst of win pushes each reloads them)
+      // changes nothing: no screen renders again and nothing is saved.
+      if (sameBalances(toRaw(this.allmoney), list ?? []) && (!order || sortedAs(toRaw(this.allmoneySort), toRaw(this.allmoney), order))) return
       const all = { ...this.allmoney }
       for (const entry of list ?? []) all[entry.token_id] = entry
       this.allmoney = all
-      const sort = this.AppBase.system_config?.tokensSort
       // Before the first base load there is no order yet: keep the old sorted list.
-      if (typeof sort !== 'string' || sort === '') return
-      this.allmoneySort = sort.split(',').map((id) => all[id.trim()])
+      if (!order) return
+      this.allmoneySort = order.map((id) => all[id])
     },
     setAppTokensPrice(prices: Record<string, number | string>) {
       this.isAppTokensPrice = prices
@@ -243,9 +260,10 @@ const persisted = new WeakSet<object>()
 function persist(store: AppStore): void {
   let queued = false
   let written: string | null = null
+  const texts = new WeakMap<object, string>()
   const save = () => {
     queued = false
-    const text = serializeState(toRaw(store.$state) as StoreState)
+    const text = serializeState(toRaw(store.$state) as StoreState, texts)
     // Local storage may have been cleared meanwhile: then the same text is written back.
     if (text === written && storage.get('appState') !== null) return
     storage.set('appState', text)

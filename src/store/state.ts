@@ -177,9 +177,28 @@ export function restoreState(saved: string | null): StoreState {
   return state
 }
 
-/** The saved document: the whole state, without the live socket. */
-export function serializeState(state: StoreState): string {
+/**
+ * The saved document: the whole state, without the live socket. With `texts`, the play rules (by
+ * far the largest field, replaced whole by their one mutation) are written out once per value,
+ * not on every save.
+ */
+export function serializeState(state: StoreState, texts?: WeakMap<object, string>): string {
   // No replacer: one called for every value would cost more than the whole text.
   const { socket: _socket, ...flags } = state.QXWS ?? {}
-  return JSON.stringify({ ...state, QXWS: flags })
+  const whole = { ...state, QXWS: flags }
+  const rules: unknown = state.gameRules
+  if (!texts || rules === null || typeof rules !== 'object') return JSON.stringify(whole)
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(whole)) {
+    let text: string | undefined
+    if (key === 'gameRules') {
+      text = texts.get(rules)
+      if (text === undefined) texts.set(rules, (text = JSON.stringify(rules)))
+    } else {
+      // undefined for what JSON leaves out (undefined, functions)
+      text = JSON.stringify(value) as string | undefined
+    }
+    if (text !== undefined) parts.push(`${JSON.stringify(key)}:${text}`)
+  }
+  return `{${parts.join(',')}}`
 }

@@ -25,6 +25,22 @@ describe('setAllmoney', () => {
     expect(store.allmoneySort.map((b) => b?.money)).toEqual(['10', '7', undefined])
   })
 
+  it('changes nothing for the balances it holds, and still sorts them once the order comes', () => {
+    const store = useStore()
+    store.setAllmoney([bal(1, '3'), bal(14, '5')])
+    const held = store.allmoney
+    store.setAllmoney([bal(14, '5')])
+    expect(store.allmoney).toBe(held)
+    store.SetAppBase({ system_config: { tokensSort: '14,1' } })
+    store.setAllmoney([bal(1, '3')])
+    expect(store.allmoneySort.map((b) => b?.money)).toEqual(['5', '3'])
+    const sorted = store.allmoneySort
+    store.setAllmoney([bal(1, '3')])
+    expect(store.allmoneySort).toBe(sorted)
+    store.setAllmoney([{ ...bal(1, '3'), usdt: '4' }])
+    expect(store.allmoney['1']?.usdt).toBe('4')
+  })
+
   it('updates only the balances while there is no token order yet', () => {
     const store = useStore()
     store.setAllmoney([bal(1, '3')])
@@ -170,5 +186,16 @@ describe('saving and restoring', () => {
     const s = restoreState(null)
     s.QXWS = { socket: {} as WebSocket, isMoney: true }
     expect(JSON.parse(serializeState(s)).QXWS).toEqual({ isMoney: true })
+  })
+
+  it('writes the same text with the rules kept between saves, and new rules anew', () => {
+    const s = restoreState(null)
+    const texts = new WeakMap<object, string>()
+    s.gameRules = { 1: { name: 'a "quoted" rule' } } as never
+    s.userData = { username: 'gameRules' } as never
+    expect(serializeState(s, texts)).toBe(serializeState(s))
+    s.gameRules = { 2: { name: 'b' } } as never
+    expect(JSON.parse(serializeState(s, texts)).gameRules).toEqual({ 2: { name: 'b' } })
+    expect(serializeState(s, texts)).toBe(serializeState(s))
   })
 })
