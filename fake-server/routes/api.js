@@ -24,6 +24,7 @@ import {
   extra,
 } from '../apiData.js'
 import { inTeam } from '../team.js'
+import { creditRefusal } from '../credit.js'
 
 const PREDICTION_RATIO = '1.95'
 
@@ -413,6 +414,8 @@ export default function routes(api) {
     for (const it of items) {
       const m = typeof it.money === 'number' || typeof it.money === 'string' ? amountOf(it.money) : null
       if (!m || m.lte(0) || m.decimalPlaces() > 9) return ctx.fail(500, '投注金额有误')
+      const refused = game.id > 900 ? null : creditRefusal(db, game, it)
+      if (refused) return ctx.fail(500, refused)
       stake = stake.plus(m)
     }
     const records = settle(ctx)

@@ -46,7 +46,7 @@ it('posts a known basket with its stakes in token units, floored to 9 decimals, 
   const { bet_no } = open
 
   const classic: PickItem = { fullName: '五星直选复式', rule_id: 1001, bet_number: '1,2,3,4,5', money_unit: 2, money: 30, zhushu: 5, multiple: 3, solo: false }
-  const credit: PickItem = { fullName: '双面盘', rule_id: 0, bet_number: '大_5', money_unit: 1, money: 5, zhushu: 1, multiple: 1, solo: false, mode: 1956 }
+  const credit: PickItem = { fullName: '双面盘', rule_id: 0, bet_number: '1101__[双面盘_两面]大__5', money_unit: 1, money: 5, zhushu: 1, multiple: 1, solo: false, mode: 1956 }
   const basket = { bet_no, bet_no_multiple: [], bet_numbers: [classic, credit], game_id: 200, is_stop: 0, source: 2, token_id: 3, gameName: '腾讯分分彩', isRepeatBet: false }
 
   await expect(placeBet(basket)).resolves.toMatchObject({ code: 200 })

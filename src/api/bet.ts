@@ -34,7 +34,7 @@ function amount(v: unknown, field: string): Decimal {
 }
 
 /** The USD price of one token of the store's money type, or null when it is missing or not above 0. */
-function currentPrice(): Decimal | null {
+export function currentPrice(): Decimal | null {
   const store = useStore()
   const raw = store.isAppTokensPrice[String(store.moneyType)]
   if (raw === undefined || raw === null || raw === '') return null
@@ -42,9 +42,14 @@ function currentPrice(): Decimal | null {
   return Number.isFinite(n) && n > 0 ? new Exact(n) : null
 }
 
+/** A USD amount in units of a token of the given price: the exact quotient floored at the ninth decimal. */
+export function tokenUnits(usd: Decimal.Value, price: Decimal.Value): Decimal {
+  return floor9(new Exact(usd).div(new Exact(price)))
+}
+
 /** One basket item in token units: the unit floored first, then the total from that floored unit. */
 export function convertItem(item: PickItem, price: Decimal): PickItem {
-  const unit = floor9(amount(item.money_unit, 'money_unit').div(price))
+  const unit = tokenUnits(amount(item.money_unit, 'money_unit'), price)
   // credit items (rule 0) already carry their total in token units
   const money =
     Number(item.rule_id) === 0
