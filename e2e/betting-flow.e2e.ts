@@ -1,7 +1,7 @@
 // The first bet end to end: quick bet, basket and chase, the tap guards, the draw clock and pushes.
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { newPage, open, server, shot, useBrowser } from './fixtures'
+import { awayFromCutOff, newPage, open, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -33,6 +33,7 @@ async function basketMode(page: Page) {
 
 const bets = () => server.requests('/bet/add')
 
+
 /** Taps at 0, 1, 3.5 and 4 s against a 5 s answer; one bet only may reach the server. */
 async function tapsAgainstSlowAnswer(page: Page, selector: string) {
   await server.override({ path: '/bet/add', delayMs: 5000, times: 1 })
@@ -51,6 +52,7 @@ async function tapsAgainstSlowAnswer(page: Page, selector: string) {
 describe('quick bet', () => {
   it('posts the pick, shows "投注成功" and the balance drops', async () => {
     const { page } = await gamePage()
+    await awayFromCutOff(page, 8)
     await pickFive(page)
     await page.locator('[data-test="multiple"]').fill('2')
     await page.locator('[data-test="bet"]').click()
@@ -68,9 +70,10 @@ describe('quick bet', () => {
     await page.context().close()
   })
 
-  it('a slow answer: taps at 0, 1, 3.5 and 4 s post one bet', { timeout: 45000 }, async () => {
+  it('a slow answer: taps at 0, 1, 3.5 and 4 s post one bet', { timeout: 60000 }, async () => {
     const { page } = await gamePage()
     await pickFive(page)
+    await awayFromCutOff(page)
     await tapsAgainstSlowAnswer(page, '[data-test="bet"]')
     await page.context().close()
   })
@@ -112,8 +115,9 @@ describe('basket and chase', () => {
     await page.context().close()
   })
 
-  it('the popup: taps on "确认" at 0, 1, 3.5 and 4 s against a slow answer post one bet', { timeout: 45000 }, async () => {
+  it('the popup: taps on "确认" at 0, 1, 3.5 and 4 s against a slow answer post one bet', { timeout: 60000 }, async () => {
     const { page } = await gamePage()
+    await awayFromCutOff(page, 20)
     await basketMode(page)
     await pickFive(page)
     await page.getByRole('button', { name: '添加选号' }).click()

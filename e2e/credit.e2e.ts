@@ -2,7 +2,7 @@
 // /bet/add in token units, and the minimum.
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { newPage, open, server, shot, useBrowser } from './fixtures'
+import { awayFromCutOff, newPage, open, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -40,6 +40,8 @@ async function creditPage(playId: number, group = '双面盘') {
 describe('credit grid', () => {
   it('a bet on two cells is confirmed in the popup and posted with rule 0, the entries and token units', { timeout: 60000 }, async () => {
     const { page } = await creditPage(1101)
+    // the success toast is not to meet the cut-off's
+    await awayFromCutOff(page)
     expect(await cell(page, '大').locator('[data-test="odds"]').textContent()).toBe('1.936')
     // a tap puts the quick amount on; a typed amount goes on the other cell
     await quickAmount(page, '10')

@@ -2,7 +2,7 @@
 // server's control interface.
 import crypto from 'node:crypto'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 
 const PORT = Number(process.env.E2E_PORT ?? 4174)
 /** The default package. */
@@ -190,4 +190,15 @@ export async function drag(page: Page, selector: string, dy: number, steps = 12,
     },
     { selector, dy, steps, phase },
   )
+}
+
+/** Seconds left to the current issue's cut-off, from the draw clock. */
+export async function secondsLeft(page: Page): Promise<number> {
+  const m = /(\d+):(\d+):(\d+)\s*$/.exec((await page.locator('[data-test="issue-line"]').textContent()) ?? '')
+  return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : 0
+}
+
+/** Waits until the issue on sale has `seconds` left, so a slow answer still lands before its cut-off. */
+export async function awayFromCutOff(page: Page, seconds = 15): Promise<void> {
+  await expect.poll(() => secondsLeft(page), { timeout: 30000, interval: 250 }).toBeGreaterThanOrEqual(seconds)
 }
