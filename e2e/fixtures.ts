@@ -101,6 +101,15 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     userAgent:
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
   })
+  // Closing a context now and then hangs in Chromium on a loaded machine (seen after a reload or
+  // a way back out of the app) until the browser itself closes, which each file does at its end:
+  // a test's last line must not wait for it.
+  const close = context.close.bind(context)
+  context.close = (options) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const waited = new Promise<void>((done) => (timer = setTimeout(done, 5000)))
+    return Promise.race([close(options), waited]).finally(() => clearTimeout(timer))
+  }
   const page = await context.newPage()
   const consoleErrors: string[] = []
   page.on('console', (m) => {
