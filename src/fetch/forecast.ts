@@ -1,6 +1,7 @@
 // Rules of the BTC up-or-down board and its stake entry: rounds, countdown, marks, tags, trend
 // counts, quick amounts and the stake conversion. Exact decimals throughout.
 import Decimal from 'decimal.js'
+import { readDecimal as dec } from './readDecimal'
 import { moneyFormat } from './commonly'
 
 /** Round lengths in seconds by forecast game. */
@@ -56,15 +57,6 @@ export function laterIssue(bet_no: unknown, k: number): string {
   const text = String(bet_no ?? '')
   if (!/^\d+$/.test(text)) return ''
   return (BigInt(text) + BigInt(k)).toString()
-}
-
-function dec(v: unknown): Decimal | null {
-  try {
-    const d = new Decimal(v as Decimal.Value)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
 }
 
 export type Direction = 'up' | 'down' | 'flat'

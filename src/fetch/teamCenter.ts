@@ -1,16 +1,8 @@
 // Rules of account opening, invite links and team reports. Rebates and report figures are
 // exact decimals.
 import Decimal from 'decimal.js'
+import { readDecimal as dec } from './readDecimal'
 import { moneyFormat } from './commonly'
-
-function dec(v: unknown): Decimal | null {
-  try {
-    const d = new Decimal(v as Decimal.Value)
-    return d.isFinite() ? d : null
-  } catch {
-    return null
-  }
-}
 
 /** The largest rebate an agent can give: (mode − 1800) ÷ 20, as a plain number. */
 export function maxRebateOf(mode: unknown): number {
