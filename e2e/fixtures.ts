@@ -116,6 +116,17 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     if (m.type() === 'error') consoleErrors.push(m.text())
   })
   page.on('pageerror', (e) => consoleErrors.push(String(e)))
+  // A state put aside by `reloadWithSavedState` takes its place before the app starts.
+  await context.addInitScript(() => {
+    try {
+      const next = sessionStorage.getItem('__nextAppState')
+      if (next === null) return
+      sessionStorage.removeItem('__nextAppState')
+      localStorage.setItem('appState', next)
+    } catch {
+      // a frame without storage of its own
+    }
+  })
   let token: string | undefined
   const entries: Record<string, string> = { ...(opts.storage ?? {}) }
   if (opts.signedIn) {
@@ -133,6 +144,18 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     }, entries)
   }
   return { page, context, token, consoleErrors }
+}
+
+/**
+ * Reloads with the saved state edited. Written into a running app's storage, the edit could be
+ * overwritten by the app's next save (a late answer, a push, the save on leaving the page), so it
+ * is put in place as the page loads again, before the app starts.
+ */
+export async function reloadWithSavedState(p: Page, edit: (doc: Record<string, unknown>) => void): Promise<void> {
+  const doc = (await p.evaluate(() => JSON.parse(localStorage.getItem('appState') ?? '{}'))) as Record<string, unknown>
+  edit(doc)
+  await p.evaluate((text) => sessionStorage.setItem('__nextAppState', text), JSON.stringify(doc))
+  await p.reload()
 }
 
 export async function open(p: Page, route: string, base: string = BASE): Promise<void> {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BASE, newPage, open, screenName, server, shot, useBrowser } from './fixtures'
+import { BASE, newPage, open, reloadWithSavedState, screenName, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -126,14 +126,11 @@ describe('signed in', () => {
     await expect.poll(() => page.locator('.app-footer').count()).toBe(0)
 
     // put something in the basket, then reload: everything comes back from appState
-    await page.evaluate(() => {
-      const doc = JSON.parse(localStorage.getItem('appState') ?? '{}')
-      doc.betList = { pick: { game_id: 200, List: [{ fullName: 'x', rule_id: 1, bet_number: '1', money_unit: 1, money: 2, zhushu: 1, multiple: 1 }] } }
-      doc.QXWS = { ...doc.QXWS, isNotice: true, socket: { fake: true } }
-      localStorage.setItem('appState', JSON.stringify(doc))
-    })
     await page.route(`${BASE}/user/info`, (r) => r.abort())
-    await page.reload()
+    await reloadWithSavedState(page, (doc) => {
+      doc.betList = { pick: { game_id: 200, List: [{ fullName: 'x', rule_id: 1, bet_number: '1', money_unit: 1, money: 2, zhushu: 1, multiple: 1 }] } }
+      doc.QXWS = { ...(doc.QXWS as object), isNotice: true, socket: { fake: true } }
+    })
     await waitScreen(page, 'systemSetup')
     await page.waitForTimeout(300)
     expect(await page.locator('.app-footer').count()).toBe(0)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, newPage, open, server, shot, useBrowser } from './fixtures'
+import { BASE, newPage, open, reloadWithSavedState, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -63,12 +63,9 @@ describe('home screen', () => {
     await expect.poll(() => page.locator('.home-balance__amount').textContent()).toBe('$12.5000')
 
     // a basket left from before, then "投注"
-    await page.evaluate(() => {
-      const doc = JSON.parse(localStorage.getItem('appState') ?? '{}')
+    await reloadWithSavedState(page, (doc) => {
       doc.betList = { pick: { game_id: 200, List: [{ fullName: 'x', rule_id: 1, bet_number: '1', money_unit: 1, money: 2, zhushu: 1, multiple: 1 }] } }
-      localStorage.setItem('appState', JSON.stringify(doc))
     })
-    await page.reload()
     await home(page)
     expect((await appState(page)).betList.pick.game_id).toBe(200)
     const loads = (await server.requests('/news/list')).length

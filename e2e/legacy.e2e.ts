@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drag, newPage, open, server, shot, useBrowser } from './fixtures'
+import { drag, newPage, open, reloadWithSavedState, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -107,12 +107,9 @@ describe('recharge guide', () => {
     await expect.poll(() => page.locator('.money-help-picture').count()).toBe(4)
     const light = await page.locator('.money-help-picture').first().getAttribute('src')
     await shot(page, 'legacy-guide')
-    await page.evaluate(() => {
-      const s = JSON.parse(localStorage.getItem('appState') ?? '{}')
+    await reloadWithSavedState(page, (s) => {
       s.themeColors = 1
-      localStorage.setItem('appState', JSON.stringify(s))
     })
-    await page.reload()
     await expect.poll(() => page.locator('.money-help-picture').count()).toBe(4)
     expect(await page.locator('.money-help-picture').first().getAttribute('src')).not.toBe(light)
     await open(page, '/user/moneyIn/help/7')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { drag, newPage, open, server, shot, useBrowser, type ServerControl } from './fixtures'
+import { drag, newPage, open, reloadWithSavedState, server, shot, useBrowser, type ServerControl } from './fixtures'
 
 const browser = useBrowser()
 const control = (s: ServerControl, path: string, body: unknown) =>
@@ -222,12 +222,9 @@ describe('draw trend list and draw history', () => {
     await page.locator('.trend-pinned .trend-row').first().waitFor()
     expect(await pinnedIds(page)).toEqual([200, 201, 202, 300, 400, 500, 600, 700, 701, 702])
 
-    await page.evaluate(() => {
-      const doc = JSON.parse(localStorage.getItem('appState') ?? '{}')
+    await reloadWithSavedState(page, (doc) => {
       doc.betList = { pick: { game_id: 200, List: [] } }
-      localStorage.setItem('appState', JSON.stringify(doc))
     })
-    await page.reload()
     await page.locator('.trend-list .trend-row[data-game="800"] .trend-row__bet').tap()
     await page.locator('[data-screen="Games"]').waitFor()
     expect(await page.evaluate(() => location.hash)).toBe('#/games/800')

@@ -19,8 +19,8 @@ const go = (page: Page, route: string) =>
 const socketOpen = async () => (await server.wsClients()).some((c) => c.username === 'demo' && c.open)
 
 /** demo signed in on the settings screen, with the start-up load finished and the socket open. */
-async function setupPage(storage: Record<string, string> = {}) {
-  const app = await newPage(browser(), { signedIn: 'demo', storage })
+async function setupPage(storage: Record<string, string> = {}, state: Record<string, unknown> = {}) {
+  const app = await newPage(browser(), { signedIn: 'demo', storage, state })
   await open(app.page, '/user/setup')
   await app.page.locator('[data-screen="systemSetup"]').waitFor()
   await expect.poll(socketOpen).toBe(true)
@@ -53,14 +53,10 @@ describe('settings screen', () => {
   })
 
   it('clears the cache: only the store and isLogin stay, the socket closes, the theme is kept', async () => {
-    const { page, context } = await setupPage({ Uname: 'demo', winNoticeType: '关闭' })
-    await page.evaluate(() => {
-      const s = JSON.parse(localStorage.getItem('appState') ?? '{}')
-      localStorage.setItem('appState', JSON.stringify({ ...s, themeColors: 2 }))
-    })
-    await page.reload()
+    // the theme comes with the saved state: written into a running app's storage, it would be
+    // overwritten by the app's next save
+    const { page, context } = await setupPage({ Uname: 'demo', winNoticeType: '关闭' }, { themeColors: 2 })
     await page.locator('[data-screen="systemSetup"].theme2').waitFor()
-    await expect.poll(socketOpen).toBe(true)
 
     await page.locator('[data-row="cache"]').click()
     const dialog = page.locator('.cache-dialog')
