@@ -56,16 +56,24 @@ function startChrome() {
   })
 }
 
-/** Puts a signed-in session into the browser's storage for the app's origin, without loading the app. */
-async function signIn(port, origin, token) {
+/**
+ * Signs in through the login screen, as a returning user has: the saved store then holds the
+ * user and base records the home shows at once. The HTTP cache is cleared afterwards, so the
+ * measured load fetches every file again.
+ */
+async function signIn(port, origin) {
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
-  const page = await browser.contexts()[0].newPage()
-  await page.goto(`${origin}/favicon.svg`)
-  await page.evaluate((t) => {
-    localStorage.setItem('token', t)
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('appState', JSON.stringify({ isLogin: true, token: t }))
-  }, token)
+  const context = browser.contexts()[0]
+  const page = await context.newPage()
+  await page.goto(`${origin}/#/login`)
+  await page.locator('input[name="username"]').fill(DEMO.username)
+  await page.locator('input[name="password"]').fill(DEMO.password)
+  await page.locator('.login-submit').click()
+  await page.waitForURL((u) => u.hash === '#/' || u.hash === '#/home', { timeout: 20000 })
+  await page.waitForLoadState('networkidle')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.clearBrowserCache')
+  await page.goto('about:blank')
   await page.close()
   await browser.close()
 }
@@ -110,7 +118,7 @@ try {
       try {
         let url = `${srv.address}/#/login`
         if (page === 'home') {
-          await signIn(c.port, srv.address, srv.api.login(DEMO.username))
+          await signIn(c.port, srv.address)
           url = `${srv.address}/#/`
         }
         rows.push({ page, ...(await lighthouse(url, c.port, page === 'home')) })

@@ -13,6 +13,8 @@ import waves from '@/app/directives/waves'
 import { installFastTap, isIOSUserAgent } from '@/app/fastTap'
 import { getBridge } from '@/platform/bridge'
 import { preloadGamesWhenSignedIn } from '@/betting/loadGames'
+import { preloadFirstBanner } from '@/screens/home/bannerPreload'
+import { footerVisible, loadFooter, startupLoadDone } from '@/app/useAppShell'
 
 installRemLayout()
 loadOutsideScripts()
@@ -25,7 +27,12 @@ app.use(pinia)
 useStore(pinia)
 // Created here, on first use: after the store.
 appRouter()
-startOriginProbe()
+// The first paint comes before the clients' code: the probes go out just after it (or after
+// 500 ms in a tab that is not painting).
+let painted!: () => void
+const firstPaint = new Promise<void>((done) => (painted = done))
+setTimeout(painted, 500)
+startOriginProbe(undefined, firstPaint)
 app.use(screenFunctions)
 app.use(globalComponents)
 app.directive('waves', waves)
@@ -41,7 +48,14 @@ bridge.onReady(() => {
   })
 })
 
+// A signed-in start at a screen with the tab bar fetches its code alongside the screen's own.
+const store = useStore(pinia)
+const openedAt = router.resolve(location.hash.slice(1) || '/').path
+if (footerVisible(store.isLogin, openedAt)) void loadFooter().catch(() => {})
+preloadFirstBanner(store, openedAt)
+
 void router.isReady().then(() => {
   app.mount('#app')
-  preloadGamesWhenSignedIn(useStore(pinia))
+  requestAnimationFrame(() => setTimeout(painted, 0))
+  preloadGamesWhenSignedIn(store, startupLoadDone)
 })

@@ -75,6 +75,10 @@ export async function findToken(store: AppStore, openedAt: string): Promise<bool
   }
 }
 
+let settleStartup!: () => void
+/** Settles once the start-up data load has ended, however it ended (at once when none runs). */
+export const startupLoadDone = new Promise<void>((done) => (settleStartup = done))
+
 /** Mount steps: keyboard-close blur, then sign-in redirect or the data load. */
 export function onAppMounted(store: AppStore, router: Router, openedAt: string): Promise<boolean> {
   if (!store.isIOS) {
@@ -96,9 +100,12 @@ export function onAppMounted(store: AppStore, router: Router, openedAt: string):
       storage.set('isLogin', 'false')
       void router.replace('/login')
     }
+    settleStartup()
     return Promise.resolve(false)
   }
-  return findToken(store, openedAt)
+  const load = findToken(store, openedAt)
+  void load.finally(settleStartup)
+  return load
 }
 
 function reloadUser(store: AppStore): void {
@@ -202,6 +209,8 @@ export const FOOTER_ROUTES = ['/', '/trend', '/fairness', '/amusement', '/user']
 export function footerVisible(isLogin: boolean, path: string): boolean {
   return isLogin && FOOTER_ROUTES.includes(path)
 }
+
+export const loadFooter = () => import('@/app/components/Footer.vue')
 
 /** Tracks the slide for every route change after the first screen. */
 export function watchRouteSlide(route: RouteLocationNormalizedLoaded, transitionName: Ref<string>): void {

@@ -13,6 +13,30 @@ export interface WinToastItem {
 export const winToasts = reactive<WinToastItem[]>([])
 let nextId = 1
 export const WIN_TOAST_MS = 2000
+// Toasts due within this much of the oldest go with it: a fast run of wins redraws the stack once
+// per group, not once per toast. None stands less than WIN_TOAST_MS.
+export const WIN_TOAST_GROUP_MS = 150
+
+// When each standing toast is due, oldest first (toasts come in order and stand as long).
+const dueAt = new Map<number, number>()
+let sweep: ReturnType<typeof setTimeout> | undefined
+
+function scheduleSweep(): void {
+  const oldest = winToasts[0]
+  if (sweep !== undefined || !oldest) return
+  const due = dueAt.get(oldest.id) ?? 0
+  sweep = setTimeout(
+    () => {
+      sweep = undefined
+      const until = Date.now()
+      let n = 0
+      while (n < winToasts.length && (dueAt.get(winToasts[n]!.id) ?? 0) <= until) dueAt.delete(winToasts[n++]!.id)
+      if (n > 0) winToasts.splice(0, n)
+      scheduleSweep()
+    },
+    Math.max(0, due - Date.now()) + WIN_TOAST_GROUP_MS,
+  )
+}
 
 /** The amount is read as a decimal number, never evaluated; "12.50" shows as 12.5, 1e-7 as 0.0000001. */
 export function winAmount(value: unknown): { text: string; negative: boolean } {
@@ -30,9 +54,7 @@ export function showWinToast(notice: WinNotice, gameName: string | undefined): W
   const { text, negative } = winAmount(notice.win_money)
   const item: WinToastItem = { id: nextId++, title: `${gameName ?? `#${notice.game_id}`}已开奖`, amount: text, negative }
   winToasts.push(item)
-  setTimeout(() => {
-    const i = winToasts.findIndex((t) => t.id === item.id)
-    if (i >= 0) winToasts.splice(i, 1)
-  }, WIN_TOAST_MS)
+  dueAt.set(item.id, Date.now() + WIN_TOAST_MS)
+  scheduleSweep()
   return item
 }

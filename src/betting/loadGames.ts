@@ -14,11 +14,15 @@ export function loadGames(): Promise<Component> {
   return chunk
 }
 
-/** Starts the fetch after sign-in, or at a signed-in start once the first screen has painted. */
-export function preloadGamesWhenSignedIn(store: SignedIn, load: () => Promise<unknown> = loadGames): void {
+/**
+ * Starts the fetch after sign-in; at a signed-in start, once `startupDone` has settled (the
+ * start-up data load: the first screen and its pictures come first) and the page is idle.
+ */
+export function preloadGamesWhenSignedIn(store: SignedIn, startupDone: Promise<unknown> = Promise.resolve(), load: () => Promise<unknown> = loadGames): void {
   const start = () => void load().catch(() => {})
   if (store.token) {
-    requestAnimationFrame(() => setTimeout(start, 0))
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : setTimeout(start, 0))
+    void startupDone.then(idle, idle)
     return
   }
   const stop = watch(

@@ -15,12 +15,12 @@ beforeEach(() => {
 
 const Window = { render: () => h('p', 'chat') }
 
-function shell(loadCore: () => Promise<{ startChat: () => never }>, loadWindow: () => Promise<{ default: typeof Window }>) {
+function shell(loadCore: () => Promise<{ startChat: () => never }>, loadWindow: () => Promise<{ default: typeof Window }>, startAfter?: Promise<unknown>) {
   let win: ReturnType<typeof useChatSystem> | undefined
   mount(
     defineComponent({
       setup() {
-        win = useChatSystem(store, loadCore as never, loadWindow)
+        win = useChatSystem(store, loadCore as never, loadWindow, startAfter)
         return () => null
       },
     }),
@@ -62,10 +62,14 @@ describe('chat loading', () => {
     expect(win()).toBe(Window)
   })
 
-  it('starts the protocol at mount for a signed-in start', async () => {
+  it('starts the protocol for a signed-in start once the start-up load has settled', async () => {
     store.ISLOGIN('t')
     const startChat = vi.fn()
-    shell(() => Promise.resolve({ startChat } as never), vi.fn())
+    let settle!: () => void
+    shell(() => Promise.resolve({ startChat } as never), vi.fn(), new Promise<void>((done) => (settle = done)))
+    await flushPromises()
+    expect(startChat).not.toHaveBeenCalled()
+    settle()
     await flushPromises()
     expect(startChat).toHaveBeenCalledWith(store)
   })

@@ -7,7 +7,8 @@ export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
 type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
 
 /**
- * Starts the chat protocol at mount (or at sign-in), for the whole run, and gives the window's component once
+ * Starts the chat protocol at sign-in, or for a signed-in start once `startAfter` has settled
+ * (the start-up data load, so the first screen's code and pictures come first), for the whole run, and gives the window's component once
  * `openChat` first turns true. Neither costs the first screen anything: both load on their own.
  * A failed load closes the window again, so the next opening tries once more.
  */
@@ -16,6 +17,7 @@ export function useChatSystem(
   loadCore: () => Promise<CoreModule> = () => import('./chatCore'),
   // The window's chunk is named by the protocol's, so the first screen carries neither.
   loadWindow: () => Promise<{ default: Component }> = () => loadCore().then((m) => m.loadWindow()),
+  startAfter: Promise<unknown> = Promise.resolve(),
 ): ShallowRef<Component | null> {
   const win = shallowRef<Component | null>(null) as ShallowRef<Component | null>
   // A window left open by the last run is not showing now: its flag would swallow the next opening.
@@ -27,10 +29,12 @@ export function useChatSystem(
     watch(
       () => store.isLogin,
       (signedIn) => {
-        if (signedIn)
+        if (!signedIn) return
+        const start = () =>
           core().catch(() => {
             // tried again when the window first opens
           })
+        void startAfter.then(start, start)
       },
       { immediate: true },
     )

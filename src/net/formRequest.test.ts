@@ -3,7 +3,8 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { toast } from '@/app/toast'
 import { router } from '@/router'
 import { storage } from '@/platform/storage'
-import { $post, formRequest } from './formRequest'
+import { $post } from './formRequest'
+import { httpClients } from './httpClients'
 import { $getUrl, ApiUrls } from './ApiUrls'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
@@ -13,11 +14,12 @@ let reply: unknown
 let httpStatus = 200
 const sent = vi.fn<(cfg: InternalAxiosRequestConfig) => void>()
 
-beforeEach(() => {
+beforeEach(async () => {
+  const { formClient } = await httpClients.load()
   localStorage.clear()
   httpStatus = 200
   reply = { status: true, info: [] }
-  formRequest.defaults.adapter = async (cfg) => {
+  formClient.defaults.adapter = async (cfg) => {
     sent(cfg)
     const res = { data: reply, status: httpStatus, statusText: '', headers: {}, config: cfg, request: {} }
     if (httpStatus >= 400) throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', cfg, {}, res)

@@ -1,13 +1,11 @@
 // The form client of the older interface: form-encoded posts to the page's own origin, the
 // token travelling as the field `token`. Every answer is watched for the two sign-out texts and
 // the maintenance notice before the caller sees it; the caller always gets the answer body.
-import axios, { AxiosHeaders, type AxiosResponse } from 'axios'
 import type { LegacyReply } from '@/api/types'
 import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
 import { router } from '@/router'
-
-const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
+import { httpClients } from './httpClients'
 
 export type FormFields = Record<string, unknown>
 
@@ -24,15 +22,6 @@ export function encodeForm(fields: unknown): string {
   }
   return params.toString()
 }
-
-/** No base origin: paths resolve against the page itself. */
-export const formRequest = axios.create({ transformRequest: [encodeForm] })
-
-formRequest.interceptors.request.use((cfg) => {
-  // One header only: no Authorization here, the token is a form field.
-  cfg.headers = new AxiosHeaders({ 'Content-Type': FORM_TYPE })
-  return cfg
-})
 
 function signOut(message: string): void {
   toast(message)
@@ -57,16 +46,12 @@ export function watchLegacyReply(body: unknown): void {
   }
 }
 
-formRequest.interceptors.response.use((res: AxiosResponse) => {
-  watchLegacyReply(res.data)
-  return res
-})
-
 /**
  * Posts `fields` form-encoded to `path` and gives the answer body, whatever its `status`.
  * Fails only when no answer arrives or the HTTP status is an error (no toast then).
  */
 export async function $post<T = unknown>(path: string, fields: FormFields = {}): Promise<LegacyReply<T>> {
-  const res = await formRequest.post<LegacyReply<T>>(path, fields)
+  const { formClient } = await httpClients.load()
+  const res = await formClient.post<LegacyReply<T>>(path, fields)
   return res.data
 }

@@ -5,7 +5,8 @@ import { hideToast, loadingToast, toast } from '@/app/toast'
 import { router } from '@/router'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
-import { getBaseOrigin, jsonClient, probeClient, request, resetOriginProbe, startOriginProbe } from './request'
+import { getBaseOrigin, request, resetOriginProbe, startOriginProbe } from './request'
+import { httpClients } from './httpClients'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/router', () => ({ router: { replace: vi.fn(() => Promise.resolve()) } }))
@@ -30,7 +31,8 @@ function answerProbe(candidate: string, a: Answer) {
   answer(a)
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  const { jsonClient, probeClient } = await httpClients.load()
   vi.useFakeTimers()
   setActivePinia(createPinia())
   localStorage.clear()
@@ -55,8 +57,13 @@ afterEach(() => {
 
 describe('choosing the base origin', () => {
   it('takes the first 200, whichever candidate it is; other statuses and dead candidates change nothing', async () => {
-    startOriginProbe(CANDIDATES)
+    let painted!: () => void
+    startOriginProbe(CANDIDATES, new Promise<void>((done) => (painted = done)))
     expect(loadingToast).toHaveBeenCalledWith('正在检测最优线路...')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(probeAnswers.size).toBe(0)
+    painted()
+    await vi.advanceTimersByTimeAsync(0)
     expect([...probeAnswers.keys()]).toEqual(CANDIDATES.map((c) => `${c}/`))
 
     answerProbe(CANDIDATES[1]!, { status: 503 })
@@ -78,6 +85,7 @@ describe('choosing the base origin', () => {
 
   it('resolves "." to the page\'s own origin', async () => {
     startOriginProbe(['.'])
+    await vi.advanceTimersByTimeAsync(0)
     answerProbe(location.origin, { status: 200 })
     await vi.advanceTimersByTimeAsync(0)
     expect(getBaseOrigin()).toBe(`${location.origin}/`)
@@ -115,6 +123,7 @@ describe('choosing the base origin', () => {
 describe('requests and answers', () => {
   async function chosen() {
     startOriginProbe(CANDIDATES)
+    await vi.advanceTimersByTimeAsync(0)
     answerProbe(CANDIDATES[0]!, { status: 200 })
     await vi.advanceTimersByTimeAsync(0)
     vi.mocked(toast).mockClear()

@@ -1,29 +1,20 @@
 // The JSON client. At start it probes the candidate API origins and keeps the first that
 // answers 200; every request waits for that choice, carries the raw token and turns every
 // reply whose code is not 200 into a toast and a rejected call, so callers handle success only.
-import axios, { type AxiosResponse } from 'axios'
+import type { AxiosInstance, AxiosResponse } from 'axios'
 import type { ApiReply } from '@/api/types'
 import { hideToast, loadingToast, toast } from '@/app/toast'
 import { config, resolveOrigin } from '@/config'
 import { storage } from '@/platform/storage'
 import { router } from '@/router'
 import { useStore } from '@/store'
+import { httpClients } from './httpClients'
 
 export interface RequestOptions {
   url: string
   method?: 'post' | 'get'
   data?: unknown
 }
-
-/** Sends the requests of the JSON interface. Every HTTP status is judged by the body's code. */
-export const jsonClient = axios.create({
-  timeout: 10000,
-  headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-  validateStatus: () => true,
-})
-
-/** Sends the plain probe GETs: no token, no body. */
-export const probeClient = axios.create({ validateStatus: () => true })
 
 const LOOK_EVERY_MS = 1000
 const MAX_LOOKS = 10
@@ -42,23 +33,38 @@ function answerAddress(res: AxiosResponse, asked: string): string {
   return typeof sent?.responseURL === 'string' && sent.responseURL !== '' ? sent.responseURL : asked
 }
 
-/** Probes every candidate at once; the first 200 wins and the choice never changes. Called once at start. */
-export function startOriginProbe(origins: readonly string[] = config.apiOrigins): void {
+/**
+ * Probes every candidate at once; the first 200 wins and the choice never changes. Called once at
+ * start. The probes go out once `sendAfter` has settled (the first paint: the clients' code is
+ * fetched then, not before it).
+ */
+export function startOriginProbe(origins: readonly string[] = config.apiOrigins, sendAfter: Promise<unknown> = Promise.resolve()): void {
   const run = ++probeRun
   loadingToast('正在检测最优线路...')
-  for (const candidate of origins) {
-    const asked = `${resolveOrigin(candidate)}/`
-    probeClient.get(asked).then(
-      (res) => {
-        if (run !== probeRun || baseOrigin !== '' || res.status !== 200) return
-        baseOrigin = answerAddress(res, asked)
-        hideToast()
+  const send = () =>
+    httpClients.load().then(
+      ({ probeClient }) => {
+        if (run === probeRun) for (const candidate of origins) probe(probeClient, run, candidate)
       },
       () => {
-        // a dead candidate simply never wins
+        // no client code, so no answer: the waiting requests give up as when nothing answers
       },
     )
-  }
+  void sendAfter.then(send, send)
+}
+
+function probe(probeClient: AxiosInstance, run: number, candidate: string): void {
+  const asked = `${resolveOrigin(candidate)}/`
+  probeClient.get(asked).then(
+    (res) => {
+      if (run !== probeRun || baseOrigin !== '' || res.status !== 200) return
+      baseOrigin = answerAddress(res, asked)
+      hideToast()
+    },
+    () => {
+      // a dead candidate simply never wins
+    },
+  )
 }
 
 /** Test hook: forget the chosen origin and ignore answers of earlier probes. */
@@ -124,6 +130,7 @@ export async function request<T = unknown>({ url, method = 'post', data }: Reque
   const origin = await waitForOrigin()
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = token
+  const { jsonClient } = await httpClients.load()
   const res = await jsonClient.request({
     baseURL: origin,
     url,

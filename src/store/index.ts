@@ -261,9 +261,18 @@ function persist(store: AppStore): void {
   let queued = false
   let written: string | null = null
   const texts = new WeakMap<object, string>()
-  const save = () => {
+  // A task of replacing mutations alone (a win push's flags, a balance reload that brought the
+  // same balances) that left their fields as last saved is not serialized to find that out.
+  let onlyReplacing = true
+  let savedMarks: unknown[] | null = null
+  const save = (full = false) => {
     queued = false
+    const marks = replacedMarks(toRaw(store.$state) as StoreState)
+    const skip = !full && onlyReplacing && savedMarks !== null && sameMarks(marks, savedMarks)
+    onlyReplacing = true
+    if (skip && storage.get('appState') !== null) return
     const text = serializeState(toRaw(store.$state) as StoreState, texts)
+    savedMarks = marks
     // Local storage may have been cleared meanwhile: then the same text is written back.
     if (text === written && storage.get('appState') !== null) return
     storage.set('appState', text)
@@ -271,13 +280,27 @@ function persist(store: AppStore): void {
   }
   store.$onAction(({ name, after }) => {
     if (ASYNC_ACTIONS.has(name) || DELEGATING_ACTIONS.has(name)) return
+    if (!REPLACING_ACTIONS.has(name)) onlyReplacing = false
     after(() => {
       if (queued) return
       queued = true
       queueMicrotask(save)
     })
   }, true)
-  if (typeof window !== 'undefined') window.addEventListener('pagehide', save)
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', () => save(true))
+}
+
+// Mutations that change nothing but these fields, and always by giving them new values.
+const REPLACING_ACTIONS = new Set(['SetQXWS', 'setAllmoney'])
+
+/** What those mutations change: the balances' values and each push flag. */
+function replacedMarks(state: StoreState): unknown[] {
+  const { socket: _socket, ...flags } = state.QXWS ?? {}
+  return [state.allmoney, state.allmoneySort, ...Object.entries(flags).flat()]
+}
+
+function sameMarks(a: unknown[], b: unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i])
 }
 
 /** The one state store. What the mutations of one task changed is saved to `appState` at its end. */

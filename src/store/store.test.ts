@@ -119,6 +119,38 @@ describe('saving and restoring', () => {
     expect(saved()?.setNotice).toBe(0)
   })
 
+  it('does not even serialize a task of push flags and balances that left them as saved, and saves one that changed them', async () => {
+    const store = useStore()
+    store.setAllmoney([bal(1, '3')])
+    // a win push: the flags go round; from the second on they end as they were
+    const win = async () => {
+      store.SetQXWS({ winList: { game_id: 200, win_money: '1' } })
+      store.SetQXWS({ isMoney: true, isAddBet: true, winList: null })
+      store.SetQXWS({ isAddBet: false })
+      await Promise.resolve()
+    }
+    await win()
+    expect(saved().QXWS).toMatchObject({ isMoney: true, isAddBet: false, winList: null })
+    const serialize = vi.spyOn(JSON, 'stringify')
+    await win()
+    // the reload brings the same balance
+    store.setAllmoney([bal(1, '3')])
+    await Promise.resolve()
+    expect(serialize).not.toHaveBeenCalled()
+    serialize.mockRestore()
+    store.setAllmoney([bal(1, '4')])
+    await Promise.resolve()
+    expect(saved().allmoney['1'].money).toBe('4')
+    store.SetQXWS({ isAddBet: true })
+    await Promise.resolve()
+    expect(saved().QXWS.isAddBet).toBe(true)
+    // another mutation in the task: the whole state is looked at again
+    store.SetQXWS({ isAddBet: true })
+    store.SetNotice(3)
+    await Promise.resolve()
+    expect(saved().setNotice).toBe(3)
+  })
+
   it('writes on pagehide, also what was changed outside the mutations', async () => {
     const store = useStore()
     store.$state.btcNewPrice = 7

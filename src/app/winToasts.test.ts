@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showWinToast, winToasts } from './winToasts'
+
+let start = 0
+const elapsed = () => Date.now() - start
+const at = (ms: number) => vi.advanceTimersByTimeAsync(ms - elapsed())
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  winToasts.splice(0)
+  start = Date.now()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('win toast stack', () => {
+  it('keeps each toast at least 2 s and takes those due close together away at once', async () => {
+    const amounts = () => winToasts.map((t) => t.amount)
+    for (const [ms, amount] of [
+      [0, '1'],
+      [50, '2'],
+      [100, '3'],
+      [400, '4'],
+    ] as const) {
+      await at(ms)
+      showWinToast({ game_id: 200, win_money: amount }, 'G')
+    }
+    await at(2149)
+    expect(amounts()).toEqual(['1', '2', '3', '4'])
+    await at(2150)
+    expect(amounts()).toEqual(['4'])
+    await at(2549)
+    expect(amounts()).toEqual(['4'])
+    await at(2550)
+    expect(amounts()).toEqual([])
+  })
+})
