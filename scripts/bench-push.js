@@ -88,16 +88,20 @@ try {
     results.push(['ignored frame', n, ms / n])
   }
   const win = { code: 200, event: 'win', data: { game_id: 200, win_money: '12.5' } }
-  for (const n of [40]) {
+  // Bursts of 40 wins, 20 a second: each toast stands 2 s, so about 40 stand at once at the end.
+  // The median of several bursts, as one burst varies by a fair share with the machine.
+  const bursts = []
+  for (let b = 0; b < Number(process.env.BURSTS ?? 5); b++) {
     const ms = await measure(async () => {
-      // 20 a second: each toast stands 2 s, so about 40 stand at once at the end
-      for (let i = 0; i < n; i++) {
+      for (let i = 0; i < 40; i++) {
         srv.api.push(DEMO.username, win)
         await sleep(50)
       }
     }, 2500)
-    results.push(['win frame', n, ms / n])
+    bursts.push(ms / 40)
   }
+  bursts.sort((a, b) => a - b)
+  results.push(['win frame', 40, bursts[Math.floor(bursts.length / 2)], `median of ${bursts.length} bursts; ${bursts.map((v) => v.toFixed(2)).join(', ')}`])
   const money = { code: 200, event: 'money', data: [{ token_id: 1, money: '5.5', usdt: '5.5' }] }
   for (const n of [200]) {
     const ms = await measure(async () => {
@@ -106,7 +110,7 @@ try {
     results.push(['balance frame', n, ms / n])
   }
   console.log(`push frames, main-thread time per frame at ${cpu}x CPU (Chromium task time less idle):`)
-  for (const [name, n, per] of results) console.log(`  ${name.padEnd(14)} ${String(n).padStart(4)} frames  ${per.toFixed(3)} ms each`)
+  for (const [name, n, per, note] of results) console.log(`  ${name.padEnd(14)} ${String(n).padStart(4)} frames  ${per.toFixed(3)} ms each${note ? `  (${note})` : ''}`)
 } finally {
   await browser.close()
   await srv.close()

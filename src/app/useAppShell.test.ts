@@ -151,6 +151,37 @@ describe('push reactions', () => {
     }
   })
 
+  it('a run of wins reloads the balances at the first and once more at the end of each 250 ms, not once per win', async () => {
+    vi.useFakeTimers()
+    try {
+      const store = useStore()
+      watchPushFlags(store)
+      const win = async (at: number) => {
+        await vi.advanceTimersByTimeAsync(at - elapsed())
+        store.SetQXWS({ winList: { game_id: 200, win_money: '1' } })
+        await nextTick()
+      }
+      const start = Date.now()
+      const elapsed = () => Date.now() - start
+      const reloads = () => vi.mocked(userApi.fetchUserMoney).mock.calls.length
+      await win(0)
+      // the first win raises both reload flags: they share one reload
+      expect(reloads()).toBe(1)
+      await win(50)
+      await win(100)
+      await win(200)
+      expect(reloads()).toBe(1)
+      await vi.advanceTimersByTimeAsync(250 - elapsed())
+      expect(reloads()).toBe(2)
+      await win(600)
+      expect(reloads()).toBe(3)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(reloads()).toBe(3)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('going offline shows the offline toast at the bottom; coming back shows nothing', async () => {
     const store = useStore()
     watchPushFlags(store)

@@ -118,6 +118,34 @@ function reloadMoney(store: AppStore): void {
   store.getUserMoney().catch(() => {})
 }
 
+// Pushes may ask for the balances many times a second (a run of wins): the first ask reloads at
+// once (asks of the same task share that reload), later ones within this time of it are joined
+// into one reload at its end, so the newest balances still come after the last ask.
+export const PUSH_RELOAD_GAP_MS = 250
+interface PushReloads {
+  last: number
+  inTask: boolean
+  trailing: ReturnType<typeof setTimeout> | undefined
+}
+const pushReloads = new WeakMap<AppStore, PushReloads>()
+
+function reloadMoneyForPush(store: AppStore): void {
+  let slot = pushReloads.get(store)
+  if (!slot) pushReloads.set(store, (slot = { last: -Infinity, inTask: false, trailing: undefined }))
+  const at = slot
+  if (at.inTask || at.trailing !== undefined) return
+  const run = () => {
+    at.trailing = undefined
+    at.last = Date.now()
+    at.inTask = true
+    queueMicrotask(() => (at.inTask = false))
+    reloadMoney(store)
+  }
+  const wait = at.last + PUSH_RELOAD_GAP_MS - Date.now()
+  if (wait <= 0) run()
+  else at.trailing = setTimeout(run, wait)
+}
+
 /** The push reactions. They fire on changes only, never for values restored at start. */
 export function watchPushFlags(store: AppStore = useStore()): void {
   watch(
@@ -145,13 +173,13 @@ export function watchPushFlags(store: AppStore = useStore()): void {
     (v) => {
       if (!v) return
       store.SetQXWS({ isAddBet: false })
-      reloadMoney(store)
+      reloadMoneyForPush(store)
     },
   )
   watch(
     () => store.QXWS.isMoney,
     (v) => {
-      if (v) reloadMoney(store)
+      if (v) reloadMoneyForPush(store)
     },
   )
   watch(

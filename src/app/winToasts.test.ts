@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showWinToast, winToasts } from './winToasts'
+import { showWinToast, toastsThatFit, winToasts } from './winToasts'
 
 let start = 0
 const elapsed = () => Date.now() - start
@@ -32,5 +32,18 @@ describe('win toast stack', () => {
     expect(amounts()).toEqual(['4'])
     await at(2550)
     expect(amounts()).toEqual([])
+  })
+})
+
+describe('toasts that fit', () => {
+  it.each([
+    // a 375 × 812 phone (1 rem = 50 px): 11.2 toasts fit
+    [812, 50, 13],
+    // a tall narrow window
+    [1300, 320 / 7.5, 23],
+    [0, 50, Infinity],
+    [812, NaN, Infinity],
+  ])('%d px at %d px a rem: %d', (h, rem, n) => {
+    expect(toastsThatFit(h, rem)).toBe(n)
   })
 })

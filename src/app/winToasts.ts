@@ -16,6 +16,15 @@ export const WIN_TOAST_MS = 2000
 // Toasts due within this much of the oldest go with it: a fast run of wins redraws the stack once
 // per group, not once per toast. None stands less than WIN_TOAST_MS.
 export const WIN_TOAST_GROUP_MS = 150
+// A toast is at least this high with its margin (two lines of 0.28 rem at 1.6, 0.4 rem of padding
+// and 0.16 rem below it), so no more of them fit on the screen than this allows.
+const TOAST_MIN_REM = 1.45
+
+/** How many toasts a screen of this height can show at once, and one more. */
+export function toastsThatFit(viewportPx: number, remPx: number): number {
+  if (!(viewportPx > 0) || !(remPx > 0)) return Infinity
+  return Math.ceil(viewportPx / (TOAST_MIN_REM * remPx)) + 1
+}
 
 // When each standing toast is due, oldest first (toasts come in order and stand as long).
 const dueAt = new Map<number, number>()
