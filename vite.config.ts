@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import { loadEnv, type Plugin } from 'vite'
+import type { GetManualChunk as ManualChunksFunction } from 'rollup'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { fileURLToPath, URL } from 'node:url'
 import fs from 'node:fs'
 import path from 'node:path'
@@ -147,6 +148,58 @@ function precompress(): Plugin {
   }
 }
 
+/**
+ * The first screens' own code, each in one chunk: every module a screen imports (statically,
+ * directly or not) that the entry does not already carry goes into the screen's chunk, instead
+ * of a dozen small shared chunks, each a request of its own on the way to the first paint.
+ * A module two of these screens share goes with the first of them listed.
+ */
+const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+
+/** Vant's controls in templates, each imported from its own module with its style. */
+function vantControls(): ComponentResolver {
+  const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return {
+    type: 'component',
+    resolve: (name) => {
+      if (!name.startsWith('Van')) return undefined
+      const dir = kebab(name.slice(3))
+      return { name: name.slice(3), from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` }
+    },
+  }
+}
+
+function screenChunks(screens: Record<string, string>): ManualChunksFunction {
+  let owner: Map<string, string> | null = null
+  return (id, { getModuleInfo, getModuleIds }) => {
+    if (!owner) {
+      const closure = (from: string[], throughIndex: boolean) => {
+        const seen = new Set<string>()
+        const todo = [...from]
+        while (todo.length) {
+          const m = todo.pop()!
+          if (seen.has(m)) continue
+          seen.add(m)
+          // Vant's index re-exports every control, of which an importer gets only what it uses: for
+          // the entry it counts whole (a control counted in the entry stays out of a screen's
+          // chunk); a screen's chunk does not follow it (screens import each control on its own).
+          if (throughIndex || !VANT_INDEX.test(m)) todo.push(...(getModuleInfo(m)?.importedIds ?? []))
+        }
+        return seen
+      }
+      const ids = [...getModuleIds()]
+      const entry = closure(ids.filter((m) => getModuleInfo(m)?.isEntry), true)
+      owner = new Map()
+      for (const [name, file] of Object.entries(screens)) {
+        const root = ids.find((m) => m.endsWith(file))
+        if (!root) continue
+        for (const m of closure([root], false)) if (!entry.has(m) && !owner.has(m)) owner.set(m, name)
+      }
+    }
+    return owner.get(id)
+  }
+}
+
 /** A new user's first screen is the login: its chunk loads with the entry instead of after it. */
 function preloadFirstScreen(screenFile: string): Plugin {
   return {
@@ -159,7 +212,8 @@ function preloadFirstScreen(screenFile: string): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
         const entry = chunks.find((c) => c.isEntry)
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile))
+        // the screen's own chunk, or the one its code was gathered into
+        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screenFile)))
         if (!entry || !screen) return
         const withEntry = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])])
         const js = [screen.fileName, ...screen.imports].filter((f) => !withEntry.has(f))
@@ -182,7 +236,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       // Vant is imported on demand: only the controls a screen uses reach its chunk.
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [vantControls()], dts: false, dirs: [] }),
       cspPlugin(env),
       noOutsideFonts(),
       axiosWithoutFetch(),
@@ -207,6 +261,9 @@ export default defineConfig(({ mode }) => {
           // (its browser test watches for it).
           chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
           assetFileNames: 'assets/[hash][extname]',
+          manualChunks: screenChunks({ login: '/screens/account/UserLogin/UserLogin.vue', home: '/screens/home/HomeMain/HomeMain.vue' }),
+          // only what the function names goes into those chunks, not everything they import
+          onlyExplicitManualChunks: true,
         },
       },
     },

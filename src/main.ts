@@ -56,6 +56,7 @@ preloadFirstBanner(store, openedAt)
 
 void router.isReady().then(() => {
   app.mount('#app')
-  requestAnimationFrame(() => setTimeout(painted, 0))
+  // after the paint, once the page is idle: the first screen's pictures are on their way by then
+  requestAnimationFrame(() => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(painted, { timeout: 300 }) : painted()), 0))
   preloadGamesWhenSignedIn(store, startupLoadDone)
 })

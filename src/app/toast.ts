@@ -1,5 +1,6 @@
 // The one toast helper. Short messages sit at the bottom unless a screen says "middle".
-import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant'
+// From the toast's own module: the package index would count every control as the entry's.
+import { allowMultipleToast, closeToast, showLoadingToast, showToast } from 'vant/es/toast'
 
 // Every message opens a toast of its own, replacing the one before. A reused toast keeps the
 // stacking order it opened with, so a message shown just after a dialog opened sat under the

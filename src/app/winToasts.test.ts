@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import WinToasts from './WinToasts.vue'
 import { showWinToast, toastsThatFit, winToasts } from './winToasts'
 
 let start = 0
@@ -45,5 +48,26 @@ describe('toasts that fit', () => {
     [812, NaN, Infinity],
   ])('%d px at %d px a rem: %d', (h, rem, n) => {
     expect(toastsThatFit(h, rem)).toBe(n)
+  })
+})
+
+describe('WinToasts', () => {
+  afterEach(() => {
+    document.documentElement.style.fontSize = ''
+  })
+
+  it('draws the oldest toasts that fit on the screen, and the next ones as those above leave', async () => {
+    document.documentElement.style.fontSize = '50px'
+    for (let i = 1; i <= 30; i++) showWinToast({ game_id: 200, win_money: String(i) }, 'G')
+    const w = mount(WinToasts)
+    const amounts = () => w.findAll('[data-test="win-toast"] span').map((s) => s.text())
+    // 768 px of jsdom's window at 50 px a rem: 12 toasts
+    expect(amounts()).toEqual(Array.from({ length: 12 }, (_, i) => `$${i + 1}`))
+    winToasts.splice(0, 3)
+    await nextTick()
+    expect(amounts()[0]).toBe('$4')
+    expect(amounts()).toHaveLength(12)
+    expect(w.findAll('.win-toast__loss')).toHaveLength(0)
+    w.unmount()
   })
 })
