@@ -148,12 +148,6 @@ function precompress(): Plugin {
   }
 }
 
-/**
- * The first screens' own code, each in one chunk: every module a screen imports (statically,
- * directly or not) that the entry does not already carry goes into the screen's chunk, instead
- * of a dozen small shared chunks, each a request of its own on the way to the first paint.
- * A module two of these screens share goes with the first of them listed.
- */
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
 /** Vant's controls in templates, each imported from its own module with its style. */
@@ -169,6 +163,12 @@ function vantControls(): ComponentResolver {
   }
 }
 
+/**
+ * The first screens' own code, each in one chunk: every module a screen imports (statically,
+ * directly or not) that the entry does not already carry goes into the screen's chunk, instead
+ * of a dozen small shared chunks, each a request of its own on the way to the first paint.
+ * A module two of these screens share goes with the first of them listed.
+ */
 function screenChunks(screens: Record<string, string>): ManualChunksFunction {
   let owner: Map<string, string> | null = null
   return (id, { getModuleInfo, getModuleIds }) => {
@@ -261,7 +261,12 @@ export default defineConfig(({ mode }) => {
           // (its browser test watches for it).
           chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
           assetFileNames: 'assets/[hash][extname]',
-          manualChunks: screenChunks({ login: '/screens/account/UserLogin/UserLogin.vue', home: '/screens/home/HomeMain/HomeMain.vue' }),
+          manualChunks: screenChunks({
+            login: '/screens/account/UserLogin/UserLogin.vue',
+            home: '/screens/home/HomeMain/HomeMain.vue',
+            footer: '/app/components/Footer.vue',
+            helpers: '/app/helpers.ts',
+          }),
           // only what the function names goes into those chunks, not everything they import
           onlyExplicitManualChunks: true,
         },
