@@ -19,44 +19,50 @@ import { footerVisible, loadFooter, startupLoadDone } from '@/app/useAppShell'
 installRemLayout()
 loadOutsideScripts()
 
-// Start-up order: store (restored), router, JSON client and its origin probe, form client,
-// kits and globals, the login guard, the runtime's back key, then the root.
-const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
-useStore(pinia)
-// Created here, on first use: after the store.
-appRouter()
-// The first paint comes before the clients' code: the probes go out just after it (or after
-// 500 ms in a tab that is not painting).
-let painted!: () => void
-const firstPaint = new Promise<void>((done) => (painted = done))
-setTimeout(painted, 500)
-startOriginProbe(undefined, firstPaint)
-app.use(screenFunctions)
-app.use(globalComponents)
-app.directive('waves', waves)
-installFastTap(document.body, isIOSUserAgent(navigator.userAgent))
-installLoginGuard(router)
-app.use(router)
+// The app starts in a task of its own: evaluating the code and starting the app in one task
+// would hold the main thread the longer.
+setTimeout(start, 0)
 
-const bridge = getBridge()
-bridge.onReady(() => {
-  bridge.onBackKey(async () => {
-    if (await bridge.webview.canBack()) bridge.webview.back()
-    else bridge.webview.close()
+function start(): void {
+  // Start-up order: store (restored), router, JSON client and its origin probe, form client,
+  // kits and globals, the login guard, the runtime's back key, then the root.
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  useStore(pinia)
+  // Created here, on first use: after the store.
+  appRouter()
+  // The first paint comes before the clients' code: the probes go out just after it (or after
+  // 500 ms in a tab that is not painting).
+  let painted!: () => void
+  const firstPaint = new Promise<void>((done) => (painted = done))
+  setTimeout(painted, 500)
+  startOriginProbe(undefined, firstPaint)
+  app.use(screenFunctions)
+  app.use(globalComponents)
+  app.directive('waves', waves)
+  installFastTap(document.body, isIOSUserAgent(navigator.userAgent))
+  installLoginGuard(router)
+  app.use(router)
+
+  const bridge = getBridge()
+  bridge.onReady(() => {
+    bridge.onBackKey(async () => {
+      if (await bridge.webview.canBack()) bridge.webview.back()
+      else bridge.webview.close()
+    })
   })
-})
 
-// A signed-in start at a screen with the tab bar fetches its code alongside the screen's own.
-const store = useStore(pinia)
-const openedAt = router.resolve(location.hash.slice(1) || '/').path
-if (footerVisible(store.isLogin, openedAt)) void loadFooter().catch(() => {})
-preloadFirstBanner(store, openedAt)
+  // A signed-in start at a screen with the tab bar fetches its code alongside the screen's own.
+  const store = useStore(pinia)
+  const openedAt = router.resolve(location.hash.slice(1) || '/').path
+  if (footerVisible(store.isLogin, openedAt)) void loadFooter().catch(() => {})
+  preloadFirstBanner(store, openedAt)
 
-void router.isReady().then(() => {
-  app.mount('#app')
-  // after the paint, once the page is idle: the first screen's pictures are on their way by then
-  requestAnimationFrame(() => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(painted, { timeout: 300 }) : painted()), 0))
-  preloadGamesWhenSignedIn(store, startupLoadDone)
-})
+  void router.isReady().then(() => {
+    app.mount('#app')
+    // after the paint, once the page is idle: the first screen's pictures are on their way by then
+    requestAnimationFrame(() => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(painted, { timeout: 300 }) : painted()), 0))
+    preloadGamesWhenSignedIn(store, startupLoadDone)
+  })
+}
