@@ -74,6 +74,15 @@ function noOutsideFonts(): Plugin {
       return code
         .replace(/,\s*url\(\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
         .replace(/(@font-face\{[^}]*font-family:\s*vant-icon;[^}]*)font-display:\s*auto/g, '$1font-display:swap')
+        .replace(/@font-face\{([^}]*font-family:\s*vant-icon;[^}]*)\}/, (_m, face: string) => {
+          // Part of the CSS before it is hashed: a new subset makes a new file name.
+          const points = Object.values(FIRST_ICONS)
+          const first = face.replace(/src:url\([^)]*\)[^;}]*/, 'src:url("/src/assets/fonts/icons-first.woff2") format("woff2")')
+          // With the space in its range it is the family's first font, whose measures lines take
+          // (else the browser fetches the whole font for them).
+          const own = ['U+20', ...points.map((p) => `U+${p.toString(16).toUpperCase()}`)].join(',')
+          return `@font-face{${face};unicode-range:${unicodeRangeWithout(points)}}@font-face{${first};unicode-range:${own}}`
+        })
     },
   }
 }
@@ -81,7 +90,24 @@ function noOutsideFonts(): Plugin {
 /**
  * The icon font leaves the render-blocking CSS: each inlined woff2 becomes a hashed file of its
  * own next to the CSS, fetched only when an icon first shows (no icon shows at first paint).
+ * The icons of the first screens also come as a small font of their own (`npm run icons`
+ * makes it): by its unicode range the browser fetches the whole font only for another icon.
  */
+const FIRST_ICONS = { 'eye-o': 0xe6b3, 'closed-eye': 0xe691, add: 0xe65d, 'volume-o': 0xe73c }
+
+/** The private-use area without the given code points, as a CSS unicode range. */
+export function unicodeRangeWithout(points: number[]): string {
+  const ranges: string[] = []
+  let from = 0xe000
+  const hex = (n: number) => n.toString(16).toUpperCase()
+  for (const p of [...points].sort((a, b) => a - b)) {
+    if (p > from) ranges.push(p - 1 > from ? `U+${hex(from)}-${hex(p - 1)}` : `U+${hex(from)}`)
+    from = p + 1
+  }
+  ranges.push(`U+${hex(from)}-F8FF`)
+  return ranges.join(',')
+}
+
 function fontFiles(): Plugin {
   const DATA_FONT = /url\(\s*["']?data:font\/woff2;[^,)]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
   return {
