@@ -96,7 +96,7 @@ function noOutsideFonts(): Plugin {
 const FIRST_ICONS = { 'eye-o': 0xe6b3, 'closed-eye': 0xe691, add: 0xe65d, 'volume-o': 0xe73c }
 
 /** The private-use area without the given code points, as a CSS unicode range. */
-export function unicodeRangeWithout(points: number[]): string {
+function unicodeRangeWithout(points: number[]): string {
   const ranges: string[] = []
   let from = 0xe000
   const hex = (n: number) => n.toString(16).toUpperCase()
@@ -173,6 +173,9 @@ function precompress(): Plugin {
     },
   }
 }
+
+// A new user's first screen.
+const FIRST_SCREEN = '/screens/account/UserLogin/UserLogin.vue'
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
@@ -268,7 +271,7 @@ export default defineConfig(({ mode }) => {
       axiosWithoutFetch(),
       fontFiles(),
       precompress(),
-      preloadFirstScreen('/screens/account/UserLogin/UserLogin.vue'),
+      preloadFirstScreen(FIRST_SCREEN),
     ],
     // Every component is written with setup(): the Options API support stays out of the bundle.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -288,7 +291,7 @@ export default defineConfig(({ mode }) => {
           chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
           assetFileNames: 'assets/[hash][extname]',
           manualChunks: screenChunks({
-            login: '/screens/account/UserLogin/UserLogin.vue',
+            login: FIRST_SCREEN,
             home: '/screens/home/HomeMain/HomeMain.vue',
             footer: '/app/components/Footer.vue',
             helpers: '/app/helpers.ts',

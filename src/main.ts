@@ -12,6 +12,7 @@ import { globalComponents, screenFunctions } from '@/app/globals'
 import waves from '@/app/directives/waves'
 import { installFastTap, isIOSUserAgent } from '@/app/fastTap'
 import { getBridge } from '@/platform/bridge'
+import { whenIdle } from '@/platform/idle'
 import { preloadGamesWhenSignedIn } from '@/betting/loadGames'
 import { preloadFirstBanner } from '@/screens/home/bannerPreload'
 import { footerVisible, loadFooter, startupLoadDone } from '@/app/useAppShell'
@@ -62,7 +63,7 @@ function start(): void {
   void router.isReady().then(() => {
     app.mount('#app')
     // after the paint, once the page is idle: the first screen's pictures are on their way by then
-    requestAnimationFrame(() => setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(painted, { timeout: 300 }) : painted()), 0))
+    requestAnimationFrame(() => setTimeout(() => whenIdle(painted, 300), 0))
     preloadGamesWhenSignedIn(store, startupLoadDone)
   })
 }

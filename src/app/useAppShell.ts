@@ -130,9 +130,8 @@ interface PushReloads {
 const pushReloads = new WeakMap<AppStore, PushReloads>()
 
 function reloadMoneyForPush(store: AppStore): void {
-  let slot = pushReloads.get(store)
-  if (!slot) pushReloads.set(store, (slot = { last: -Infinity, inTask: false, trailing: undefined }))
-  const at = slot
+  const at = pushReloads.get(store) ?? { last: -Infinity, inTask: false, trailing: undefined }
+  pushReloads.set(store, at)
   if (at.inTask || at.trailing !== undefined) return
   const run = () => {
     at.trailing = undefined

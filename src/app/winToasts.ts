@@ -7,6 +7,8 @@ export interface WinToastItem {
   title: string
   amount: string
   negative: boolean
+  /** When it leaves, in ms since the epoch. */
+  dueAt: number
 }
 
 /** Win toasts stack near the top; several may stand at once. */
@@ -26,24 +28,22 @@ export function toastsThatFit(viewportPx: number, remPx: number): number {
   return Math.ceil(viewportPx / (TOAST_MIN_REM * remPx)) + 1
 }
 
-// When each standing toast is due, oldest first (toasts come in order and stand as long).
-const dueAt = new Map<number, number>()
+// Toasts come in order and stand as long, so the oldest is due first.
 let sweep: ReturnType<typeof setTimeout> | undefined
 
 function scheduleSweep(): void {
   const oldest = winToasts[0]
   if (sweep !== undefined || !oldest) return
-  const due = dueAt.get(oldest.id) ?? 0
   sweep = setTimeout(
     () => {
       sweep = undefined
       const until = Date.now()
       let n = 0
-      while (n < winToasts.length && (dueAt.get(winToasts[n]!.id) ?? 0) <= until) dueAt.delete(winToasts[n++]!.id)
+      while (n < winToasts.length && winToasts[n]!.dueAt <= until) n++
       if (n > 0) winToasts.splice(0, n)
       scheduleSweep()
     },
-    Math.max(0, due - Date.now()) + WIN_TOAST_GROUP_MS,
+    Math.max(0, oldest.dueAt - Date.now()) + WIN_TOAST_GROUP_MS,
   )
 }
 
@@ -61,9 +61,8 @@ export function winAmount(value: unknown): { text: string; negative: boolean } {
 
 export function showWinToast(notice: WinNotice, gameName: string | undefined): WinToastItem {
   const { text, negative } = winAmount(notice.win_money)
-  const item: WinToastItem = { id: nextId++, title: `${gameName ?? `#${notice.game_id}`}已开奖`, amount: text, negative }
+  const item: WinToastItem = { id: nextId++, title: `${gameName ?? `#${notice.game_id}`}已开奖`, amount: text, negative, dueAt: Date.now() + WIN_TOAST_MS }
   winToasts.push(item)
-  dueAt.set(item.id, Date.now() + WIN_TOAST_MS)
   scheduleSweep()
   return item
 }

@@ -1,6 +1,7 @@
 // The betting screen is a global component, but its code stays out of the first screen: its
 // chunk is fetched once the signed-in app has started, and never for the signed-out login screen.
 import { watch, type Component } from 'vue'
+import { whenIdle } from '@/platform/idle'
 
 interface SignedIn {
   token: string
@@ -21,7 +22,7 @@ export function loadGames(): Promise<Component> {
 export function preloadGamesWhenSignedIn(store: SignedIn, startupDone: Promise<unknown> = Promise.resolve(), load: () => Promise<unknown> = loadGames): void {
   const start = () => void load().catch(() => {})
   if (store.token) {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(start, { timeout: 2000 }) : setTimeout(start, 0))
+    const idle = () => whenIdle(start, 2000)
     void startupDone.then(idle, idle)
     return
   }

@@ -20,7 +20,7 @@ function shell(loadCore: () => Promise<{ startChat: () => never }>, loadWindow: 
   mount(
     defineComponent({
       setup() {
-        win = useChatSystem(store, loadCore as never, loadWindow, startAfter)
+        win = useChatSystem(store, startAfter, loadCore as never, loadWindow)
         return () => null
       },
     }),

@@ -14,10 +14,10 @@ type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
  */
 export function useChatSystem(
   store: AppStore,
+  startAfter: Promise<unknown> = Promise.resolve(),
   loadCore: () => Promise<CoreModule> = () => import('./chatCore'),
   // The window's chunk is named by the protocol's, so the first screen carries neither.
   loadWindow: () => Promise<{ default: Component }> = () => loadCore().then((m) => m.loadWindow()),
-  startAfter: Promise<unknown> = Promise.resolve(),
 ): ShallowRef<Component | null> {
   const win = shallowRef<Component | null>(null) as ShallowRef<Component | null>
   // A window left open by the last run is not showing now: its flag would swallow the next opening.
