@@ -262,9 +262,12 @@ describe('member funding', () => {
 
 describe('play points', () => {
   it("shows the signed-in user's own rows whatever the query, posting nothing", async () => {
+    const moneyLoads = (await server.requests('/user/money')).length
     const app = await newPage(browser(), { signedIn: 'agent' })
     await open(app.page, '/user')
     await app.page.locator('[data-screen="UserMain"]').waitFor({ timeout: 8000 })
+    // the start-up load ends with the balances: its requests are not the screen's
+    await expect.poll(async () => (await server.requests('/user/money')).length, { timeout: 10000 }).toBeGreaterThan(moneyLoads)
     await app.page.waitForTimeout(1000)
     const before = (await server.requests()).length
     await open(app.page, '/play_piont?uid=3001')
