@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config'
-import { loadEnv, type Plugin } from 'vite'
-import type { GetManualChunk as ManualChunksFunction } from 'rollup'
+import { loadEnv, transformWithEsbuild, type Plugin } from 'vite'
+import type { GetManualChunk as ManualChunksFunction, OutputBundle, OutputChunk } from 'rollup'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
@@ -8,6 +8,8 @@ import { fileURLToPath, URL } from 'node:url'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import crypto from 'node:crypto'
+import { FOOTER_ROUTES } from './src/app/footerRoutes'
 
 function originOf(address: string | undefined): string | null {
   if (!address || address === '.' ) return null
@@ -77,7 +79,7 @@ function noOutsideFonts(): Plugin {
         .replace(/@font-face\{([^}]*font-family:\s*vant-icon;[^}]*)\}/, (_m, face: string) => {
           // Part of the CSS before it is hashed: a new subset makes a new file name.
           const points = Object.values(FIRST_ICONS)
-          const first = face.replace(/src:url\([^)]*\)[^;}]*/, 'src:url("/src/assets/fonts/icons-first.woff2") format("woff2")')
+          const first = face.replace(/src:url\([^)]*\)[^;}]*/, `src:url("/${FIRST_ICON_FONT}") format("woff2")`)
           // With the space in its range it is the family's first font, whose measures lines take
           // (else the browser fetches the whole font for them).
           const own = ['U+20', ...points.map((p) => `U+${p.toString(16).toUpperCase()}`)].join(',')
@@ -94,6 +96,7 @@ function noOutsideFonts(): Plugin {
  * makes it): by its unicode range the browser fetches the whole font only for another icon.
  */
 const FIRST_ICONS = { 'eye-o': 0xe6b3, 'closed-eye': 0xe691, add: 0xe65d, 'volume-o': 0xe73c }
+const FIRST_ICON_FONT = 'src/assets/fonts/icons-first.woff2'
 
 /** The private-use area without the given code points, as a CSS unicode range. */
 function unicodeRangeWithout(points: number[]): string {
@@ -174,8 +177,11 @@ function precompress(): Plugin {
   }
 }
 
-// A new user's first screen.
+// A new user's first screen; a returning one's, and the tab bar it shows.
 const FIRST_SCREEN = '/screens/account/UserLogin/UserLogin.vue'
+const HOME_SCREEN = '/screens/home/HomeMain/HomeMain.vue'
+const FOOTER = '/app/components/Footer.vue'
+const HELPERS = '/app/helpers.ts'
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
@@ -193,12 +199,12 @@ function vantControls(): ComponentResolver {
 }
 
 /**
- * The first screens' own code, each in one chunk: every module a screen imports (statically,
- * directly or not) that the entry does not already carry goes into the screen's chunk, instead
- * of a dozen small shared chunks, each a request of its own on the way to the first paint.
- * A module two of these screens share goes with the first of them listed.
+ * The first screens' own code, each in one chunk: every module a screen's files import
+ * (statically, directly or not) that the entry does not already carry goes into the screen's
+ * chunk, instead of a dozen small shared chunks, each a request of its own on the way to the
+ * first paint. A module two of these chunks share goes with the first of them listed.
  */
-function screenChunks(screens: Record<string, string>): ManualChunksFunction {
+function screenChunks(screens: Record<string, string[]>): ManualChunksFunction {
   let owner: Map<string, string> | null = null
   return (id, { getModuleInfo, getModuleIds }) => {
     if (!owner) {
@@ -219,40 +225,77 @@ function screenChunks(screens: Record<string, string>): ManualChunksFunction {
       const ids = [...getModuleIds()]
       const entry = closure(ids.filter((m) => getModuleInfo(m)?.isEntry), true)
       owner = new Map()
-      for (const [name, file] of Object.entries(screens)) {
-        const root = ids.find((m) => m.endsWith(file))
-        if (!root) continue
-        for (const m of closure([root], false)) if (!entry.has(m) && !owner.has(m)) owner.set(m, name)
+      for (const [name, files] of Object.entries(screens)) {
+        const roots = files.map((f) => ids.find((m) => m.endsWith(f))).filter((m): m is string => !!m)
+        for (const m of closure(roots, false)) if (!entry.has(m) && !owner.has(m)) owner.set(m, name)
       }
     }
     return owner.get(id)
   }
 }
 
-/** A new user's first screen is the login: its chunk loads with the entry instead of after it. */
-function preloadFirstScreen(screenFile: string): Plugin {
+/** The build's JS and CSS files a screen needs that the entry does not already bring. */
+function screenFiles(bundle: OutputBundle, screenFile: string): { js: string[]; css: string[] } | null {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const entry = chunks.find((c) => c.isEntry)
+  // the screen's own chunk, or the one its code was gathered into
+  const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screenFile)))
+  if (!entry || !screen) return null
+  const withEntry = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])])
+  const js = [screen.fileName, ...screen.imports].filter((f) => !withEntry.has(f))
+  const css = [screen, ...screen.imports.map((f) => bundle[f])]
+    .flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []))
+    .filter((f) => !withEntry.has(f))
+  return { js, css }
+}
+
+/**
+ * A new user's first screen is the login: its chunk loads with the entry instead of after it.
+ * A signed-in start is known only from the saved state: a small script in the head (inlined,
+ * admitted by its hash in the page policy) reads it and fetches the home's or the tab bar's
+ * code, and the home's first banner, alongside the entry.
+ */
+function startPreloadsPlugin(opts: { first: string; home: string; footer: string; helpers: string; homeRoute: string; footerRoutes: string[] }): Plugin {
   return {
-    name: 'preload-first-screen',
+    name: 'start-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const entry = chunks.find((c) => c.isEntry)
-        // the screen's own chunk, or the one its code was gathered into
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(screenFile)) ?? chunks.find((c) => c.moduleIds.some((m) => m.endsWith(screenFile)))
-        if (!entry || !screen) return
-        const withEntry = new Set([entry.fileName, ...entry.imports, ...(entry.viteMetadata?.importedCss ?? [])])
-        const js = [screen.fileName, ...screen.imports].filter((f) => !withEntry.has(f))
-        const css = [screen, ...screen.imports.map((f) => bundle[f])]
-          .flatMap((c) => (c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : []))
-          .filter((f) => !withEntry.has(f))
-        return [
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-        ]
+        const [first, home, footer, helpers] = [opts.first, opts.home, opts.footer, opts.helpers].map((f) => screenFiles(bundle, f))
+        if (!first || !home || !footer || !helpers) throw new Error('start-preloads: a first screen is missing from the build')
+        const always = new Set([...first.js, ...first.css])
+        const files = (...of: { js: string[]; css: string[] }[]) => [...new Set(of.flatMap((f) => [...f.js, ...f.css]))].filter((f) => !always.has(f)).map((f) => `./${f}`)
+        // The router waits for the helpers before any screen but the login: every signed-in start needs them.
+        const routes: Record<string, string[]> = { '*': files(helpers) }
+        const add = (route: string, list: string[]) => {
+          if (list.join() !== routes['*']!.join()) routes[route] = list
+        }
+        for (const r of opts.footerRoutes) add(r, files(helpers, footer))
+        add(opts.homeRoute, files(helpers, home, footer))
+        const source = fs.readFileSync(fileURLToPath(new URL('./src/app/startPreloads.ts', import.meta.url)), 'utf8')
+        const fn = (await transformWithEsbuild(source, 'startPreloads.ts', { loader: 'ts', format: 'esm' })).code.replace(/^export\s+/m, '')
+        const call = `startPreloads(${JSON.stringify(routes)},${JSON.stringify(opts.homeRoute)},document,function(){return localStorage.getItem("appState")},location.hash)`
+        const script = (await transformWithEsbuild(`(function(){${fn}\n${call}})()`, 'start.js', { loader: 'js', minify: true })).code.trim()
+        const hash = crypto.createHash('sha256').update(script).digest('base64')
+        if (!html.includes('<!--start-preloads-->') || !/script-src 'self'/.test(html)) throw new Error('start-preloads: no place for the script in index.html')
+        // The first screens' icons: their font is asked for only once the screen has laid out.
+        // (small enough to be inlined first, it is a file of its own again: found by its bytes)
+        const fontBytes = fs.readFileSync(FIRST_ICON_FONT)
+        const iconFont = Object.values(bundle).find((a) => a.type === 'asset' && a.fileName.endsWith('.woff2') && Buffer.from(a.source).equals(fontBytes))
+        if (!iconFont) throw new Error("start-preloads: the first icons' font is missing from the build")
+        return {
+          html: html
+            .replace(/script-src 'self'/, `script-src 'self' 'sha256-${hash}'`)
+            .replace('<!--start-preloads-->', () => `<script>${script}</script>`),
+          tags: [
+            ...first.js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+            ...first.css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+            { tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${iconFont.fileName}` }, injectTo: 'head' as const },
+          ],
+        }
       },
     },
   }
@@ -271,7 +314,7 @@ export default defineConfig(({ mode }) => {
       axiosWithoutFetch(),
       fontFiles(),
       precompress(),
-      preloadFirstScreen(FIRST_SCREEN),
+      startPreloadsPlugin({ first: FIRST_SCREEN, home: HOME_SCREEN, footer: FOOTER, helpers: HELPERS, homeRoute: '/', footerRoutes: FOOTER_ROUTES }),
     ],
     // Every component is written with setup(): the Options API support stays out of the bundle.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -290,12 +333,10 @@ export default defineConfig(({ mode }) => {
           // (its browser test watches for it).
           chunkFileNames: (chunk) => (chunk.name === 'Games' ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
           assetFileNames: 'assets/[hash][extname]',
-          manualChunks: screenChunks({
-            login: FIRST_SCREEN,
-            home: '/screens/home/HomeMain/HomeMain.vue',
-            footer: '/app/components/Footer.vue',
-            helpers: '/app/helpers.ts',
-          }),
+          // The helpers and the tab bar go with the home: every screen but the login waits for the
+          // helpers, which share most of their code with the home, and a signed-in start shows the
+          // tab bar more often than not. One request where there were three.
+          manualChunks: screenChunks({ login: [FIRST_SCREEN], home: [HOME_SCREEN, FOOTER, HELPERS] }),
           // only what the function names goes into those chunks, not everything they import
           onlyExplicitManualChunks: true,
         },

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ALT_BASE, altServer, newPage, open, server, useBrowser } from './fixtures'
+import type { Page } from 'playwright-core'
 
 const browser = useBrowser()
 
@@ -31,7 +32,7 @@ describe('outside scripts and the page policy', () => {
     await open(page, '/login', ALT_BASE)
     await page.locator('.user-login').waitFor()
     // the anti-bot script is a classic script of the head, before the app's module
-    const order = await page.evaluate(() => [...document.head.querySelectorAll('script')].map((s) => `${s.type || 'classic'}${s.async ? ' async' : ''} ${s.src.replace(/^.*\//, '')}`))
+    const order = await page.evaluate(() => [...document.head.querySelectorAll<HTMLScriptElement>('script[src]')].map((s) => `${s.type || 'classic'}${s.async ? ' async' : ''} ${s.src.replace(/^.*\//, '')}`))
     expect(order[0]).toBe('classic antibot.js')
     expect(order[1]).toMatch(/^module index-.*\.js$/)
     await expect.poll(() => page.evaluate(() => (window as { __outside?: Record<string, { reached?: boolean }> }).__outside?.operator?.reached)).toBe(true)
@@ -52,14 +53,42 @@ describe('outside scripts and the page policy', () => {
     await page.locator('.user-login').waitFor()
     const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     const directive = (name: string) => csp?.split(';').map((d) => d.trim()).find((d) => d.startsWith(`${name} `))
-    expect(directive('script-src')).toBe("script-src 'self'")
+    // besides the page's own files, only its inline start script, by its hash
+    expect(directive('script-src')).toMatch(/^script-src 'self' 'sha256-[A-Za-z0-9+/]+={0,2}'$/)
     expect(directive('connect-src')).toBe("connect-src 'self'")
-    expect(await page.locator('head script:not([type="module"])').count()).toBe(0)
+    expect(await page.locator('head script[src]:not([type="module"])').count()).toBe(0)
     await context.close()
   })
 })
 
 describe('start-up', () => {
+  const preloads = (page: Page) =>
+    page.evaluate(() => [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) => `${l.getAttribute('rel')} ${l.getAttribute('as') ?? 'script'} ${l.getAttribute('href')}`))
+
+  it('a signed-in start at the home asks for its code and first banner from the head, within the page policy', async () => {
+    const banner = '/fake-assets/banner1.svg'
+    const { page, context, consoleErrors } = await newPage(browser(), { signedIn: 'demo', state: { AppBase: { banners_wap: [{ img_url: banner }] } } })
+    await open(page, '/')
+    await page.locator('.home-banner').first().waitFor()
+    const signedIn = await preloads(page)
+    expect(signedIn).toContain(`preload image ${banner}`)
+    // one fetch: the picture the page shows is the one asked for early
+    expect(await page.evaluate((b) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith(b)).length, banner)).toBe(1)
+    expect(consoleErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([])
+    await context.close()
+
+    // a signed-out start asks for the login's code only
+    const out = await newPage(browser())
+    await open(out.page, '/')
+    await out.page.locator('.user-login').waitFor()
+    const signedOut = await preloads(out.page)
+    expect(signedOut.filter((l) => l.startsWith('modulepreload'))).toHaveLength(1)
+    expect(signedIn.filter((l) => l.startsWith('modulepreload')).length).toBeGreaterThan(1)
+    expect(signedIn).toEqual(expect.arrayContaining(signedOut))
+    expect(signedOut.some((l) => l.includes(banner))).toBe(false)
+    await out.context.close()
+  })
+
   it('a signed-out start at / marks isLogin "false", shows the login, and puts the theme class on #app', async () => {
     const { page, context } = await newPage(browser())
     await open(page, '/')

@@ -90,7 +90,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     get(p, handler, { auth = true } = {}) {
       routes.get.set(p, { handler, auth })
     },
-    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body } or null (404). */
+    /** Files made on the fly under a path prefix: handler({ path, headers, db }) returns { type, body, cache? } or null (404). */
     asset(prefix, handler) {
       routes.asset.set(prefix, handler)
     },
@@ -365,7 +365,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
         if (!url.pathname.startsWith(prefix)) continue
         const file = make({ path: url.pathname, headers: req.headers, db: state.db })
         if (!file) return send(res, 404, { error: 'not found' })
-        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': 'no-store' })
+        res.writeHead(200, { 'Content-Type': file.type, 'Cache-Control': file.cache ?? 'no-store' })
         return res.end(file.body)
       }
       return serveStatic(req, res, url.pathname)

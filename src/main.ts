@@ -14,8 +14,7 @@ import { installFastTap, isIOSUserAgent } from '@/app/fastTap'
 import { getBridge } from '@/platform/bridge'
 import { whenIdle } from '@/platform/idle'
 import { preloadGamesWhenSignedIn } from '@/betting/loadGames'
-import { preloadFirstBanner } from '@/screens/home/bannerPreload'
-import { footerVisible, loadFooter, startupLoadDone } from '@/app/useAppShell'
+import { startupLoadDone } from '@/app/useAppShell'
 
 installRemLayout()
 loadOutsideScripts()
@@ -54,11 +53,8 @@ function start(): void {
     })
   })
 
-  // A signed-in start at a screen with the tab bar fetches its code alongside the screen's own.
+  // (A signed-in start's screen code and first banner were asked for by the page's head.)
   const store = useStore(pinia)
-  const openedAt = router.resolve(location.hash.slice(1) || '/').path
-  if (footerVisible(store.isLogin, openedAt)) void loadFooter().catch(() => {})
-  preloadFirstBanner(store, openedAt)
 
   void router.isReady().then(() => {
     app.mount('#app')

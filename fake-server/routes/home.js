@@ -30,7 +30,8 @@ export default function routes(api) {
     const m = /\/([^/]+)\.png$/.exec(path)
     return m ? { type: 'image/svg+xml', body: iconSvg(decodeURIComponent(m[1])) } : null
   })
-  api.asset('/fake-assets/', ({ path }) => (path.endsWith('.svg') ? { type: 'image/svg+xml', body: BANNER } : null))
+  // cached as a picture host would, so a preloaded banner is the one the page shows
+  api.asset('/fake-assets/', ({ path }) => (path.endsWith('.svg') ? { type: 'image/svg+xml', body: BANNER, cache: 'max-age=3600' } : null))
   api.asset('/__stub/', () => ({ type: 'text/html; charset=utf-8', body: STUB }))
 
   // Replaces the notices: {list}

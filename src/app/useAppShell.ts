@@ -10,6 +10,7 @@ import { getBridge, type NativeBridge } from '@/platform/bridge'
 import { isOpenScreen } from '@/router/guard'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
+import { FOOTER_ROUTES } from './footerRoutes'
 
 // The win toasts carry the decimal library: loaded with the signed-in app, not the login screen.
 const winToastCode = lazyCode(() => import('./winToasts'))
@@ -231,7 +232,7 @@ export function slideName(from: number | '' | undefined, to: number | '' | undef
   return ''
 }
 
-export const FOOTER_ROUTES = ['/', '/trend', '/fairness', '/amusement', '/user']
+export { FOOTER_ROUTES }
 
 export function footerVisible(isLogin: boolean, path: string): boolean {
   return isLogin && FOOTER_ROUTES.includes(path)
