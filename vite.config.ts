@@ -234,6 +234,19 @@ function screenChunks(screens: Record<string, string[]>): ManualChunksFunction {
   }
 }
 
+/**
+ * The framework comes in two chunks of its own, fetched side by side with the entry: on a fresh
+ * connection three files arrive sooner than one file of their size together, and the framework's
+ * files keep their names from one release of the app to the next.
+ */
+function withFramework(rest: ManualChunksFunction): ManualChunksFunction {
+  return (id, meta) => {
+    if (/[\\/]node_modules[\\/]@vue[\\/]/.test(id)) return 'vue'
+    if (/[\\/]node_modules[\\/](vue-router|pinia)[\\/]/.test(id)) return 'router'
+    return rest(id, meta)
+  }
+}
+
 /** The build's JS and CSS files a screen needs that the entry does not already bring. */
 function screenFiles(bundle: OutputBundle, screenFile: string): { js: string[]; css: string[] } | null {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
@@ -336,7 +349,7 @@ export default defineConfig(({ mode }) => {
           // The helpers and the tab bar go with the home: every screen but the login waits for the
           // helpers, which share most of their code with the home, and a signed-in start shows the
           // tab bar more often than not. One request where there were three.
-          manualChunks: screenChunks({ login: [FIRST_SCREEN], home: [HOME_SCREEN, FOOTER, HELPERS] }),
+          manualChunks: withFramework(screenChunks({ login: [FIRST_SCREEN], home: [HOME_SCREEN, FOOTER, HELPERS] })),
           // only what the function names goes into those chunks, not everything they import
           onlyExplicitManualChunks: true,
         },

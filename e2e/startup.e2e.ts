@@ -77,13 +77,13 @@ describe('start-up', () => {
     expect(consoleErrors.filter((e) => /Content Security Policy|Refused to/i.test(e))).toEqual([])
     await context.close()
 
-    // a signed-out start asks for the login's code only
+    // a signed-out start asks for the login's code only: what the page names itself
     const out = await newPage(browser())
     await open(out.page, '/')
     await out.page.locator('.user-login').waitFor()
     const signedOut = await preloads(out.page)
-    expect(signedOut.filter((l) => l.startsWith('modulepreload'))).toHaveLength(1)
-    expect(signedIn.filter((l) => l.startsWith('modulepreload')).length).toBeGreaterThan(1)
+    const modules = (list: string[]) => list.filter((l) => l.startsWith('modulepreload'))
+    expect(modules(signedIn).length).toBeGreaterThan(modules(signedOut).length)
     expect(signedIn).toEqual(expect.arrayContaining(signedOut))
     expect(signedOut.some((l) => l.includes(banner))).toBe(false)
     await out.context.close()

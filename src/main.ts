@@ -12,7 +12,7 @@ import { globalComponents, screenFunctions } from '@/app/globals'
 import waves from '@/app/directives/waves'
 import { installFastTap, isIOSUserAgent } from '@/app/fastTap'
 import { getBridge } from '@/platform/bridge'
-import { whenIdle } from '@/platform/idle'
+import { afterFirstPaint } from '@/platform/idle'
 import { preloadGamesWhenSignedIn } from '@/betting/loadGames'
 import { startupLoadDone } from '@/app/useAppShell'
 
@@ -58,8 +58,9 @@ function start(): void {
 
   void router.isReady().then(() => {
     app.mount('#app')
-    // after the paint, once the page is idle: the first screen's pictures are on their way by then
-    requestAnimationFrame(() => setTimeout(() => whenIdle(painted, 300), 0))
+    // Once the first screen is shown and the page is idle: the clients' code then takes no
+    // bandwidth from the first screen's, and its pictures are on their way.
+    afterFirstPaint(painted, 300)
     preloadGamesWhenSignedIn(store, startupLoadDone)
   })
 }

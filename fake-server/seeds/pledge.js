@@ -1,7 +1,7 @@
 // Token pledge seed: the holdings ranking, the swap price and, for every account that holds
 // LUM, a pledge of 120.5 with its orders, redemptions, dividends and swaps (more than a page of
 // orders, one redemption text with markup, swaps of every status).
-import { balanceOf } from '../apiData.js'
+import { balanceOf, timeText } from '../apiData.js'
 
 const BASE58 = '123456789ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz'
 
@@ -20,7 +20,13 @@ export function solanaText(key, n = 44) {
 }
 
 function seedPledge(h) {
-  const { now, at, newId } = h
+  const { now, newId } = h
+  // A record of today is never dated after now: early in the day, the listing (newest first)
+  // would put a seeded record above the one a test has just made.
+  const at = (d, hh, mm) => {
+    const t = new Date(d.getFullYear(), d.getMonth(), d.getDate(), hh, mm, 5)
+    return timeText(t > now ? new Date(now.getTime() - 60_000) : t)
+  }
   const day = (n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n)
   const orders = []
   for (let i = 0; i < 14; i++) {

@@ -3,3 +3,21 @@ export function whenIdle(run: () => void, timeoutMs: number): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs })
   else setTimeout(run, 0)
 }
+
+/**
+ * Runs `run` once the first contentful frame is on the screen and the page is then idle (at most
+ * `idleMs` later). The paint entry comes when the frame has been shown, which a frame callback
+ * cannot tell; without paint entries, the frame after next stands for it.
+ */
+export function afterFirstPaint(run: () => void, idleMs: number): void {
+  const then = () => setTimeout(() => whenIdle(run, idleMs), 0)
+  const paints = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes : undefined
+  if (paints?.includes('paint')) {
+    const seen = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return
+      seen.disconnect()
+      then()
+    })
+    seen.observe({ type: 'paint', buffered: true })
+  } else requestAnimationFrame(() => requestAnimationFrame(then))
+}

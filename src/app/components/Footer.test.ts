@@ -5,11 +5,6 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { useStore } from '@/store'
 import Footer from './Footer.vue'
-import homeActive from '@/assets/footer/home-active.svg'
-import trendActive from '@/assets/footer/trend-active.svg'
-import fairnessActive from '@/assets/footer/fairness-active.svg'
-import amusementActive from '@/assets/footer/amusement-active.svg'
-import userActive from '@/assets/footer/user-active.svg'
 
 // Vant's on-demand style sheets cannot load under Node.
 vi.mock('vant/es/tabbar/style/index', () => ({}))
@@ -55,19 +50,20 @@ describe('Footer', () => {
     expect(activeTabs(w)).toEqual([])
   })
 
-  const ACTIVE = [homeActive, trendActive, fairnessActive, amusementActive, userActive]
-
   it.each([
     ['/', '首页', 0],
     ['/trend', '走势', 1],
     ['/fairness', '公平性', 2],
     ['/amusement', '娱乐', 3],
     ['/user', '我的', 4],
-  ])('opening %s highlights "%s" with its active picture', async (path, text, index) => {
+  ])('opening %s highlights "%s" with its active icon', async (path, text, index) => {
     const w = await mountFooter(path)
     expect(activeTabs(w)).toEqual([text])
-    const icons = w.findAll('.footer-icon').map((img) => img.attributes('src'))
-    expect(icons.map((src, i) => src === ACTIVE[i])).toEqual([0, 1, 2, 3, 4].map((i) => i === index))
+    const icons = w.findAll('.footer-icon')
+    expect(icons.map((icon) => icon.classes('footer-icon--on'))).toEqual([0, 1, 2, 3, 4].map((i) => i === index))
+    // drawn as SVG shapes of the page itself
+    const SVG = 'http://www.w3.org/2000/svg'
+    expect(icons.every((icon) => icon.element.namespaceURI === SVG && icon.element.firstElementChild?.namespaceURI === SVG)).toBe(true)
   })
 
   it('keeps the last tab on a route outside the five', async () => {
