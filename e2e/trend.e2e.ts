@@ -19,6 +19,10 @@ async function gamePage(page: Page, id: number) {
 const rowFigures = (page: Page, r: number) => page.locator(`.pick-row:nth-child(${r + 1}) [data-test="figure"]`).allTextContents()
 const lines = (page: Page) => page.locator('[data-test="trend-line"] .issue').allTextContents()
 
+/** Newest draw first, and none older than the newest seen before. */
+const newestFirst = (issues: string[], newestBefore: string | undefined) =>
+  issues.length > 1 && issues.every((x, i) => i === 0 || Number(issues[i - 1]) > Number(x)) && Number(issues[0]) >= Number(newestBefore)
+
 async function openTrend(page: Page) {
   // a kept-alive screen may come back with its panel still open
   if (!(await page.locator('[data-test="tendency-table"]').isVisible())) await page.locator('[data-test="trend"]').click()
@@ -61,7 +65,8 @@ describe('cold, hot and trend', () => {
     await page.locator('[data-period="100"]').click()
     await expect.poll(async () => (await lines(page)).length).toBe(100)
     await page.locator('[data-test="order-desc"]').click()
-    await expect.poll(async () => (await lines(page))[0]).toBe(ascending[29])
+    // a one-minute game: a new draw may come while the test runs
+    await expect.poll(async () => newestFirst(await lines(page), ascending[29])).toBe(true)
     await shot(page, 'trend-200')
 
     // leave and come back: the same game keeps 100 draws; another game has its own period
@@ -69,7 +74,7 @@ describe('cold, hot and trend', () => {
     await gamePage(page, 200)
     await openTrend(page)
     await expect.poll(async () => (await lines(page)).length).toBe(100)
-    expect((await lines(page))[0]).toBe(ascending[29])
+    expect(newestFirst(await lines(page), ascending[29])).toBe(true)
     await gamePage(page, 300)
     await openTrend(page)
     expect(await page.locator('[data-test="tendency-title"]').textContent()).toContain('单号走势_第一名')
