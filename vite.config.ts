@@ -265,8 +265,9 @@ function screenFiles(bundle: OutputBundle, screenFile: string): { js: string[]; 
 /**
  * A new user's first screen is the login: its chunk loads with the entry instead of after it.
  * A signed-in start is known only from the saved state: a small script in the head (inlined,
- * admitted by its hash in the page policy) reads it and fetches the home's or the tab bar's
- * code, and the home's first banner, alongside the entry.
+ * admitted by its hash in the page policy) reads it and fetches the code every signed-in start
+ * needs (the home's chunk, with the tab bar and the helpers) and, at the home, its first banner,
+ * alongside the entry.
  */
 function startPreloadsPlugin(opts: { first: string; home: string; footer: string; helpers: string; homeRoute: string; footerRoutes: string[] }): Plugin {
   return {
