@@ -9,7 +9,6 @@ import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
 import crypto from 'node:crypto'
-import { FOOTER_ROUTES } from './src/app/footerRoutes'
 
 function originOf(address: string | undefined): string | null {
   if (!address || address === '.' ) return null
@@ -265,11 +264,11 @@ function screenFiles(bundle: OutputBundle, screenFile: string): { js: string[]; 
 /**
  * A new user's first screen is the login: its chunk loads with the entry instead of after it.
  * A signed-in start is known only from the saved state: a small script in the head (inlined,
- * admitted by its hash in the page policy) reads it and fetches the code every signed-in start
- * needs (the home's chunk, with the tab bar and the helpers) and, at the home, its first banner,
- * alongside the entry.
+ * admitted by its hash in the page policy) reads it and fetches the code every screen but the
+ * login needs (the home's chunk, with the tab bar and the helpers) and, at the home, its first
+ * banner, alongside the entry.
  */
-function startPreloadsPlugin(opts: { first: string; home: string; footer: string; helpers: string; homeRoute: string; footerRoutes: string[] }): Plugin {
+function startPreloadsPlugin(opts: { first: string; signedIn: string[]; homeRoute: string; loginRoute: string }): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
@@ -278,20 +277,15 @@ function startPreloadsPlugin(opts: { first: string; home: string; footer: string
       async handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
-        const [first, home, footer, helpers] = [opts.first, opts.home, opts.footer, opts.helpers].map((f) => screenFiles(bundle, f))
-        if (!first || !home || !footer || !helpers) throw new Error('start-preloads: a first screen is missing from the build')
+        const first = screenFiles(bundle, opts.first)
+        const signedIn = opts.signedIn.map((f) => screenFiles(bundle, f))
+        if (!first || signedIn.some((f) => !f)) throw new Error('start-preloads: a first screen is missing from the build')
         const always = new Set([...first.js, ...first.css])
-        const files = (...of: { js: string[]; css: string[] }[]) => [...new Set(of.flatMap((f) => [...f.js, ...f.css]))].filter((f) => !always.has(f)).map((f) => `./${f}`)
-        // The router waits for the helpers before any screen but the login: every signed-in start needs them.
-        const routes: Record<string, string[]> = { '*': files(helpers) }
-        const add = (route: string, list: string[]) => {
-          if (list.join() !== routes['*']!.join()) routes[route] = list
-        }
-        for (const r of opts.footerRoutes) add(r, files(helpers, footer))
-        add(opts.homeRoute, files(helpers, home, footer))
+        const files = [...new Set(signedIn.flatMap((f) => [...f!.js, ...f!.css]))].filter((f) => !always.has(f)).map((f) => `./${f}`)
         const source = fs.readFileSync(fileURLToPath(new URL('./src/app/startPreloads.ts', import.meta.url)), 'utf8')
         const fn = (await transformWithEsbuild(source, 'startPreloads.ts', { loader: 'ts', format: 'esm' })).code.replace(/^export\s+/m, '')
-        const call = `startPreloads(${JSON.stringify(routes)},${JSON.stringify(opts.homeRoute)},document,function(){return localStorage.getItem("appState")},location.hash)`
+        const start = { files, home: opts.homeRoute, login: opts.loginRoute }
+        const call = `startPreloads(${JSON.stringify(start)},document,function(){return localStorage.getItem("appState")},location.hash)`
         const script = (await transformWithEsbuild(`(function(){${fn}\n${call}})()`, 'start.js', { loader: 'js', minify: true })).code.trim()
         const hash = crypto.createHash('sha256').update(script).digest('base64')
         if (!html.includes('<!--start-preloads-->') || !/script-src 'self'/.test(html)) throw new Error('start-preloads: no place for the script in index.html')
@@ -328,7 +322,7 @@ export default defineConfig(({ mode }) => {
       axiosWithoutFetch(),
       fontFiles(),
       precompress(),
-      startPreloadsPlugin({ first: FIRST_SCREEN, home: HOME_SCREEN, footer: FOOTER, helpers: HELPERS, homeRoute: '/', footerRoutes: FOOTER_ROUTES }),
+      startPreloadsPlugin({ first: FIRST_SCREEN, signedIn: [HELPERS, HOME_SCREEN, FOOTER], homeRoute: '/', loginRoute: '/login' }),
     ],
     // Every component is written with setup(): the Options API support stays out of the bundle.
     define: { __VUE_OPTIONS_API__: 'false' },

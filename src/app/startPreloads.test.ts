@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startPreloads, type StartFiles } from './startPreloads'
 
-const FILES: StartFiles = { '*': ['./assets/home.js', './assets/home.css'], '/user': ['./assets/user.js'] }
+const START: StartFiles = { files: ['./assets/home.js', './assets/home.css'], home: '/', login: '/login' }
 const saved = (doc: unknown) => () => JSON.stringify(doc)
 const banner = (img_url: unknown) => ({ banners_wap: [{ img_url }, { img_url: 'https://cdn.example/b2.jpg' }] })
 
@@ -19,7 +19,7 @@ afterEach(() => document.head.replaceChildren())
 
 describe('start preloads', () => {
   it('a signed-in start at the home fetches its code, styles and first banner', () => {
-    startPreloads(FILES, '/', document, saved({ isLogin: true, AppBase: banner('https://cdn.example/b1.jpg') }), '#/')
+    startPreloads(START, document, saved({ isLogin: true, AppBase: banner('https://cdn.example/b1.jpg') }), '#/')
     expect(links()).toEqual([
       { rel: 'modulepreload', as: null, href: './assets/home.js', cors: '', priority: null },
       { rel: 'preload', as: 'style', href: './assets/home.css', cors: '', priority: null },
@@ -31,18 +31,12 @@ describe('start preloads', () => {
     ['an empty hash', ''],
     ['a query', '#/?from=app'],
   ])('the home is the home with %s', (_name, hash) => {
-    startPreloads(FILES, '/', document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), hash)
+    startPreloads(START, document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), hash)
     expect(links().map((l) => l.href)).toEqual(['./assets/home.js', './assets/home.css', '/b1.svg'])
   })
 
-  it('another screen gets its own files, or those of any screen, and no banner', () => {
-    startPreloads(FILES, '/', document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), '#/user?x=1')
-    startPreloads(FILES, '/', document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), '#/wallet')
-    expect(links().map((l) => l.href)).toEqual(['./assets/user.js', './assets/home.js', './assets/home.css'])
-  })
-
-  it('no route name reaches the object prototype', () => {
-    startPreloads(FILES, '/', document, saved({ isLogin: true }), '#constructor')
+  it('another screen gets the same code and no banner', () => {
+    startPreloads(START, document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), '#/user?x=1')
     expect(links().map((l) => l.href)).toEqual(['./assets/home.js', './assets/home.css'])
   })
 
@@ -54,7 +48,12 @@ describe('start preloads', () => {
     ['a list', saved([{ isLogin: true }])],
     ['storage switched off', () => { throw new Error('SecurityError') }],
   ])('fetches nothing: %s', (_name, read) => {
-    startPreloads(FILES, '/', document, read, '#/')
+    startPreloads(START, document, read, '#/')
+    expect(links()).toEqual([])
+  })
+
+  it('fetches nothing for a signed-in start at the login, whose code came with the page', () => {
+    startPreloads(START, document, saved({ isLogin: true, AppBase: banner('/b1.svg') }), '#/login')
     expect(links()).toEqual([])
   })
 
@@ -65,7 +64,7 @@ describe('start preloads', () => {
     ['a picture that is not text', banner(7)],
     ['an odd banner list', { banners_wap: 'x' }],
   ])('the code but no banner: %s', (_name, AppBase) => {
-    startPreloads(FILES, '/', document, saved({ isLogin: true, AppBase }), '#/')
+    startPreloads(START, document, saved({ isLogin: true, AppBase }), '#/')
     expect(links().map((l) => l.as)).toEqual([null, 'style'])
   })
 })

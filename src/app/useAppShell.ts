@@ -10,7 +10,6 @@ import { getBridge, type NativeBridge } from '@/platform/bridge'
 import { isOpenScreen } from '@/router/guard'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
-import { FOOTER_ROUTES } from './footerRoutes'
 
 // The win toasts carry the decimal library: loaded with the signed-in app, not the login screen.
 const winToastCode = lazyCode(() => import('./winToasts'))
@@ -232,13 +231,11 @@ export function slideName(from: number | '' | undefined, to: number | '' | undef
   return ''
 }
 
-export { FOOTER_ROUTES }
+export const FOOTER_ROUTES = ['/', '/trend', '/fairness', '/amusement', '/user']
 
 export function footerVisible(isLogin: boolean, path: string): boolean {
   return isLogin && FOOTER_ROUTES.includes(path)
 }
-
-export const loadFooter = () => import('@/app/components/Footer.vue')
 
 /** Tracks the slide for every route change after the first screen. */
 export function watchRouteSlide(route: RouteLocationNormalizedLoaded, transitionName: Ref<string>): void {
