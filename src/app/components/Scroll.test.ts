@@ -10,6 +10,7 @@ const fake = vi.hoisted(() => {
     maxScrollY = -1000
     refresh = vi.fn()
     destroy = vi.fn()
+    scrollTo = vi.fn()
     private handlers = new Map<string, ((pos: { x: number; y: number }) => void)[]>()
     constructor(
       public el: HTMLElement,
@@ -139,6 +140,17 @@ describe('Scroll next page', () => {
     await on.setProps({ pullup: false })
     view().fire('scrollEnd', -1000)
     expect(on.emitted('scrollToEnd')).toBeUndefined()
+  })
+})
+
+describe('Scroll back to the top', () => {
+  it('moves the view to 0 and drops an offset the box took natively', async () => {
+    const w = await mountScroll()
+    const box = w.element as HTMLElement
+    box.scrollTop = 317
+    ;(w.vm as unknown as { scrollTop: () => void }).scrollTop()
+    expect(view().scrollTo).toHaveBeenCalledWith(0, 0, 0)
+    expect(box.scrollTop).toBe(0)
   })
 })
 

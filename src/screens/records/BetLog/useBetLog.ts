@@ -26,7 +26,7 @@ export interface BetLogOptions {
   isIOS: boolean
   /** Called after a pull-down reload has succeeded (ends the scroll container's pull). */
   onPulled?: () => void
-  /** Called by every search, which starts the list from its top. */
+  /** Called by every search and mode switch, which start the list from its top. */
   onSearch?: () => void
 }
 
@@ -226,6 +226,7 @@ export function useBetLog(options: BetLogOptions) {
   }
 
   function switchMode(): void {
+    options.onSearch?.()
     isBorC.value = !isBorC.value
     status.value = '全部'
     if (isBorC.value && !chaseLoader.firstLoading.value) chasesReady.value = true

@@ -122,6 +122,39 @@ describe('useMembers', () => {
     expect(s.list.value.map((r) => r.id)).toEqual([2, 40])
   })
 
+  it('a chosen team starts at its top, and pages only 2 s after its own load went out', async () => {
+    const pending = deferred()
+    const shownAtTop: number[][] = []
+    scope = effectScope()
+    const s = scope.run(() => useMembers({ agentName: () => 'agent', isIOS: true, onTeam: () => shownAtTop.push(s.list.value.map((r) => r.id)) }))!
+    s.start()
+    pending[0]!.resolve(team('agent', [m(5), m(6)]))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(shownAtTop).toEqual([])
+
+    s.choose('sub')
+    // the old list's end, reported as the new team comes in, asks for nothing
+    void s.nextPage()
+    expect(pending).toHaveLength(2)
+    pending[1]!.resolve(team('sub', [m(40)]))
+    await vi.advanceTimersByTimeAsync(0)
+    // moved up while the old rows were still there
+    expect(shownAtTop).toEqual([[1, 6, 5]])
+    expect(s.list.value.map((r) => r.id)).toEqual([2, 40])
+    await vi.advanceTimersByTimeAsync(1999)
+    void s.nextPage()
+    expect(pending).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1)
+    void s.nextPage()
+    expect(pending.slice(2).map((p) => p.body)).toEqual([{ uname: 'sub', page_no: 2, page_size: 20 }])
+
+    // a reload of the listed team keeps its place
+    s.reload()
+    pending[3]!.resolve(team('sub', [m(40)]))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shownAtTop).toHaveLength(1)
+  })
+
   it('waits for the user record when the first start has no name yet', async () => {
     const pending = deferred()
     scope = effectScope()

@@ -17,6 +17,8 @@ export interface MembersOptions {
   isIOS: boolean
   /** The name box of the search panel, for its focus. */
   input?: Ref<HTMLInputElement | null | undefined>
+  /** A chosen team's rows are about to replace the list: it starts again at its top. */
+  onTeam?: () => void
 }
 
 /** The lookup: the member the typed name names. */
@@ -49,7 +51,7 @@ export function useMembers(options: MembersOptions) {
   }
 
   /** Page 1 of `name`'s team; the listed name changes only when it succeeds. */
-  async function loadFirst(name: string): Promise<void> {
+  async function loadFirst(name: string, anotherTeam = false): Promise<void> {
     const mine = ++asked
     empty.value = false
     armLater()
@@ -58,6 +60,9 @@ export function useMembers(options: MembersOptions) {
       if (mine !== asked) return
       const data = reply.data
       const rows = byIdDescending(data?.list)
+      // while the old rows are still laid out: moved to the top of a shorter list afterwards,
+      // the container would report its end
+      if (anotherTeam) options.onTeam?.()
       shown++
       page = 1
       listedName.value = name
@@ -103,14 +108,18 @@ export function useMembers(options: MembersOptions) {
     void loadFirst(listedName.value)
   }
 
-  /** A team chosen from the list, the path, the lookup result or the history. */
+  /**
+   * A team chosen from the list, the path, the lookup result or the history. The old team's
+   * scroll end must not page the new one: the guard waits for the new load's 2 s.
+   */
   function choose(name: string, fromSearch = false): void {
     search.choose(name)
     if (fromSearch) {
       search.remember()
       search.close()
     }
-    void loadFirst(name)
+    armed.value = false
+    void loadFirst(name, true)
   }
 
   /** After a one-key contract or a funding: page 1 of the listed team again. */

@@ -104,6 +104,12 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
     }
   }
 
+  /** The withdrawal kind: the other list shows from its top. */
+  function chooseKind(k: '银行卡' | '虚拟币'): void {
+    if (kind.value !== k) options.onSwitched?.()
+    kind.value = k
+  }
+
   function pullDown(): void {
     refreshing.value = true
     options.onRefreshed?.()
@@ -169,5 +175,5 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
     else timers.timeout('start', 300, () => void load(tab.value))
   }
 
-  return { tab, kind, deposits, bankList, virtualList, overlay, refreshing, start, choose, pullDown, more, recharge, withdraw }
+  return { tab, kind, deposits, bankList, virtualList, overlay, refreshing, start, choose, chooseKind, pullDown, more, recharge, withdraw }
 }
