@@ -1,13 +1,17 @@
+import os from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// One fake server for the whole run (global setup); files run one after another because they
-// share its state, each resetting it first.
+// Each file starts fake servers of its own (setup file) and its own Chromium: files run side by
+// side, as many at once as E2E_WORKERS says, else half the machine's cores (each file's browser
+// keeps about two busy).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2))
+
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    globalSetup: ['e2e/globalSetup.ts'],
-    fileParallelism: false,
+    setupFiles: ['e2e/servers.ts'],
+    maxWorkers: workers,
     // the test files' own date helpers and the fake server share the browser's zone
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 30000,

@@ -1,14 +1,28 @@
 // Shared browser-test fixtures: one Chromium per file, phone-sized touch pages, and the fake
-// server's control interface.
+// servers' control interface (the servers themselves are the file's own: see servers.ts).
 import crypto from 'node:crypto'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect } from 'vitest'
+import { CASINO_HOST, OUTSIDE_HOST } from '../scripts/e2e-hosts.js'
 
-const PORT = Number(process.env.E2E_PORT ?? 4174)
+function serverAddress(name: 'E2E_BASE' | 'E2E_ALT_BASE'): string {
+  const address = process.env[name]
+  if (!address) throw new Error(`${name} is not set: the browser tests run through vitest.e2e.config.ts, whose setup starts the fake servers`)
+  return address
+}
+
 /** The default package. */
-export const BASE = `http://127.0.0.1:${PORT}`
+export const BASE = serverAddress('E2E_BASE')
 /** The package with dead candidate origins and the test bench (its own fake server). */
-export const ALT_BASE = `http://127.0.0.1:${PORT + 1}`
+export const ALT_BASE = serverAddress('E2E_ALT_BASE')
+/** The casino aggregator host of the test package: its own server under another name. */
+export const CASINO_ORIGIN = `http://${CASINO_HOST}`
+
+/**
+ * How long a tap, a fill or a wait looks for what it needs before it fails, naming it. Far below
+ * the test's own timeout, so a missing element is reported as such instead of "Test timed out".
+ */
+export const WAIT_MS = 8000
 
 export interface RecordedRequest {
   path: string
@@ -52,8 +66,20 @@ export type ServerControl = ReturnType<typeof controlOf>
 export const server = controlOf(BASE)
 export const altServer = controlOf(ALT_BASE)
 
+const portOf = (address: string) => new URL(address).port
+
 export function launchArgs(): string[] {
-  return ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  // the test package's outside hosts lead to this file's own servers
+  const hosts = `MAP ${OUTSIDE_HOST} 127.0.0.1:${portOf(BASE)},MAP ${CASINO_HOST} 127.0.0.1:${portOf(ALT_BASE)}`
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    `--host-resolver-rules=${hosts}`,
+  ]
 }
 
 /** One browser per test file. */
@@ -110,6 +136,8 @@ export async function newPage(browser: Browser, opts: PageOptions = {}): Promise
     const waited = new Promise<void>((done) => (timer = setTimeout(done, 5000)))
     return Promise.race([close(options), waited]).finally(() => clearTimeout(timer))
   }
+  context.setDefaultTimeout(WAIT_MS)
+  context.setDefaultNavigationTimeout(2 * WAIT_MS)
   const page = await context.newPage()
   const consoleErrors: string[] = []
   page.on('console', (m) => {
@@ -222,6 +250,45 @@ export async function drag(page: Page, selector: string, dy: number, steps = 12,
     },
     { selector, dy, steps, phase },
   )
+}
+
+/**
+ * Drags a scroll container slowly (no fling) until `target` lies wholly inside it, as a finger
+ * brings a row into view: a tap's own scrolling into view would move the container natively.
+ */
+export async function dragIntoView(page: Page, selector: string, target: Locator): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const [box, el] = await Promise.all([page.locator(selector).boundingBox(), target.boundingBox()])
+    if (!box || !el) throw new Error(`dragIntoView: ${selector} or ${target} is not laid out`)
+    const above = box.y - el.y
+    const below = el.y + el.height - (box.y + box.height)
+    const dy = above > 0 ? above + 10 : below > 0 ? -(below + 10) : 0
+    if (dy === 0) return
+    await drag(page, selector, Math.max(-500, Math.min(500, dy)), 40)
+  }
+  throw new Error(`dragIntoView: ${target} did not come into ${selector}`)
+}
+
+/**
+ * Flings a list to its end again and again until `done` holds: a list arms its page end a while
+ * after a load, later on a busy machine, so a single fling after a fixed wait may come too early.
+ */
+export async function flingUntil(page: Page, selector: string, done: () => Promise<boolean>, dy = -900): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        for (let i = 0; i < 3; i++) await drag(page, selector, dy, 6)
+        return done()
+      },
+      { interval: 300, message: `flinging ${selector} to its end did not bring what the test waits for` },
+    )
+    .toBe(true)
+}
+
+/** Whether the first of `rows` stands at the top of the scroll container `selector`. */
+export async function startsAtTop(page: Page, selector: string, rows: string): Promise<boolean> {
+  const [box, first] = await Promise.all([page.locator(selector).boundingBox(), page.locator(rows).first().boundingBox()])
+  return !!box && !!first && first.y >= box.y && first.y < box.y + 20
 }
 
 /** Seconds left to the current issue's cut-off, from the draw clock. */

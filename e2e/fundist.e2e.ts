@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ALT_BASE, altServer as server, newPage, open, shot, useBrowser } from './fixtures'
+import { ALT_BASE, CASINO_ORIGIN as CASINO, altServer as server, newPage, open, shot, useBrowser } from './fixtures'
 
-// The test package frames the aggregator page on its server's other loopback name.
-const CASINO = ALT_BASE.replace('127.0.0.1', 'localhost')
+// The test package frames the aggregator page on its server under another host name.
 const browser = useBrowser()
 
 beforeEach(async () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { drag, newPage, open, server, shot, useBrowser } from './fixtures'
+import { flingUntil, newPage, open, server, shot, startsAtTop, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -23,10 +22,6 @@ async function openLog(route = '/user/betlog') {
   return app
 }
 
-async function scrollToEnd(page: Page) {
-  for (let i = 0; i < 3; i++) await drag(page, '.record-scroll', -700, 6)
-}
-
 describe('bet log', () => {
   it('posts the bet and chase queries, pages, searches a member and keeps the list across details', async () => {
     const { page, context } = await openLog()
@@ -43,7 +38,7 @@ describe('bet log', () => {
     await shot(page, 'records-betlog')
 
     await page.waitForTimeout(2100)
-    await scrollToEnd(page)
+    await flingUntil(page, '.record-scroll', async () => (await betBodies()).length > 1, -700)
     await expect.poll(async () => (await betBodies()).map((b) => b.page_no).slice(0, 2)).toEqual([1, 2])
     await expect.poll(() => page.locator('.bet-row').count()).toBeGreaterThan(20)
 
@@ -55,6 +50,8 @@ describe('bet log', () => {
     await expect.poll(async () => (await betBodies()).at(-1)?.uname).toBe('team01')
     await expect.poll(async () => (await bodies('/log/repeats')).at(-1)?.uname).toBe('team01')
     await expect.poll(() => page.locator('.bet-row').count()).toBeGreaterThan(0)
+    // the member's list starts at its top, not where the last one was left
+    expect(await startsAtTop(page, '.record-scroll', '.day-head')).toBe(true)
 
     // details and back: no new request
     const before = (await bodies('/log/bets')).length

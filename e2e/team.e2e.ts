@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drag, newPage, open, server, shot, useBrowser } from './fixtures'
+import { drag, dragIntoView, flingUntil, newPage, startsAtTop, open, server, shot, useBrowser } from './fixtures'
 // @ts-expect-error the fake server is plain JavaScript
 import { totp } from '../fake-server/loginData.js'
 
@@ -31,6 +31,10 @@ async function scrollToEnd(page: Page) {
   for (let i = 0; i < 3; i++) await drag(page, '.members-scroll', -900, 6)
 }
 
+/** Scrolls to the end until the list has asked for `pageNo`. */
+const scrollUntilAsked = (page: Page, pageNo: number) =>
+  flingUntil(page, '.members-scroll', async () => (await listBodies()).some((b) => Number(b.page_no) >= pageNo))
+
 describe('member list', () => {
   it('lists the team, refreshes and pages on scroll ends', async () => {
     const { page, context } = await openMembers()
@@ -58,14 +62,13 @@ describe('member list', () => {
     expect((await listBodies()).map((b) => b.page_no)).toEqual([1, 1])
 
     await page.waitForTimeout(2100)
-    await scrollToEnd(page)
+    await scrollUntilAsked(page, 2)
     await expect.poll(async () => (await listBodies()).map((b) => b.page_no).slice(0, 3)).toEqual([1, 1, 2])
     await expect.poll(() => page.locator('.member-card').count()).toBe(25)
     expect((await page.locator('.member-name').allTextContents()).slice(21)).toEqual(['subagent', 'team22', 'team21', 'team20'])
     // no end detection: a later scroll end asks for page 3, which adds nothing
     await page.waitForTimeout(2100)
-    await scrollToEnd(page)
-    await expect.poll(async () => Math.max(...(await listBodies()).map((b) => Number(b.page_no)))).toBeGreaterThan(2)
+    await scrollUntilAsked(page, 3)
     expect(await page.locator('.member-card').count()).toBe(25)
 
     await context.close()
@@ -74,9 +77,15 @@ describe('member list', () => {
   it('walks teams by name and path, and looks a member up', async () => {
     const { page, context } = await openMembers()
     await page.waitForTimeout(2100)
-    await scrollToEnd(page)
+    await scrollUntilAsked(page, 2)
+    // the card at the end of the grown list, brought into view as a finger would
+    await dragIntoView(page, '.members-scroll', card(page, 'subagent'))
     await card(page, 'subagent').locator('.member-name').tap()
     await expect.poll(() => page.locator('.members-path').textContent()).toBe('代理路径：agent>subagent')
+    // the new team starts at its top, from its head's card, and asks for its first page only
+    await expect.poll(() => startsAtTop(page, '.members-scroll', '.member-card'), { message: "the new team's head card at the list's top" }).toBe(true)
+    await page.waitForTimeout(300)
+    expect((await listBodies()).filter((b) => b.uname === 'subagent')).toEqual([{ uname: 'subagent', page_no: 1, page_size: 20 }])
     await card(page, 'deepagent').locator('.member-name').tap()
     await expect.poll(() => page.locator('.members-path').textContent()).toBe('代理路径：agent>subagent>deepagent')
     expect(await page.locator('.member-card').first().locator('.member-title').textContent()).toBe('deepagent(团队)')
@@ -113,8 +122,8 @@ describe('member list', () => {
     expect(await page.locator('.members-path').textContent()).toBe('代理路径：agent')
     expect(await page.locator('.member-card').count()).toBe(21)
     await page.waitForTimeout(2100)
-    await scrollToEnd(page)
-    await expect.poll(async () => (await listBodies()).at(-1)).toEqual({ uname: 'agent', page_no: 2, page_size: 20 })
+    await scrollUntilAsked(page, 2)
+    expect((await listBodies()).find((b) => b.page_no === 2)).toEqual({ uname: 'agent', page_no: 2, page_size: 20 })
     await context.close()
   })
 })

@@ -418,6 +418,8 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
       new Promise((resolve) => {
         for (const c of wss.clients) c.terminate()
         server.close(() => resolve())
+        // a browser's kept-alive connections would hold the close open
+        server.closeAllConnections()
       }),
   }
 }

@@ -1,10 +1,11 @@
 // The browser-test package: dead candidate origins around the live one (the page's own, third),
-// the test bench route, the two outside scripts, and the casino aggregator host on that server's
-// other loopback name. Goes to dist-e2e/, served by a second fake server at E2E_PORT + 1.
+// the test bench route, the two outside scripts, and the casino aggregator host. Goes to
+// dist-e2e/. The outside hosts are names, not ports: each test file's browser maps them to its
+// own fake servers (see `launchArgs` in e2e/fixtures.ts), so one build serves every file.
 import { spawnSync } from 'node:child_process'
+import { CASINO_HOST, OUTSIDE_HOST } from './e2e-hosts.js'
 
-// The outside scripts come from the default fake server: a second origin to this package's pages.
-const outside = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4174)}/__outside`
+const outside = `http://${OUTSIDE_HOST}/__outside`
 const env = {
   ...process.env,
   VITE_ANTI_BOT_SCRIPT: `${outside}/antibot.js`,
@@ -13,7 +14,7 @@ const env = {
   VITE_API_ORIGINS: 'http://127.0.0.1:9,http://127.0.0.1:7,.,http://127.0.0.1:13,http://127.0.0.1:19',
   VITE_SOCKET_ORIGINS: 'http://127.0.0.1:9,.',
   VITE_TEST_HARNESS: '1',
-  VITE_CASINO_HOST: `http://localhost:${Number(process.env.E2E_PORT ?? 4174) + 1}`,
+  VITE_CASINO_HOST: `http://${CASINO_HOST}`,
 }
 const r = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env })
 process.exit(r.status ?? 1)

@@ -1,0 +1,2 @@
+export const OUTSIDE_HOST: string
+export const CASINO_HOST: string
