@@ -62,8 +62,14 @@ describe('outside scripts and the page policy', () => {
 })
 
 describe('start-up', () => {
+  // What the page and its head script ask for: the app's own lazy imports add links of their own
+  // later (with whole addresses), sooner or later as the machine goes.
   const preloads = (page: Page) =>
-    page.evaluate(() => [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map((l) => `${l.getAttribute('rel')} ${l.getAttribute('as') ?? 'script'} ${l.getAttribute('href')}`))
+    page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')]
+        .filter((l) => !/^https?:/.test(l.getAttribute('href') ?? ''))
+        .map((l) => `${l.getAttribute('rel')} ${l.getAttribute('as') ?? 'script'} ${l.getAttribute('href')}`),
+    )
 
   it('a signed-in start at the home asks for its code and first banner from the head, within the page policy', async () => {
     const banner = '/fake-assets/banner1.svg'
