@@ -273,11 +273,11 @@ export async function dragIntoView(page: Page, selector: string, target: Locator
  * Flings a list to its end again and again until `done` holds: a list arms its page end a while
  * after a load, later on a busy machine, so a single fling after a fixed wait may come too early.
  */
-export async function flingUntil(page: Page, selector: string, done: () => Promise<boolean>, dy = -900): Promise<void> {
+export async function flingUntil(page: Page, selector: string, done: () => Promise<boolean>, { dy = -900, flings = 3 } = {}): Promise<void> {
   await expect
     .poll(
       async () => {
-        for (let i = 0; i < 3; i++) await drag(page, selector, dy, 6)
+        for (let i = 0; i < flings; i++) await drag(page, selector, dy, 6)
         return done()
       },
       { interval: 300, message: `flinging ${selector} to its end did not bring what the test waits for` },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { drag, newPage, open, reloadWithSavedState, server, shot, useBrowser } from './fixtures'
+import { drag, flingUntil, newPage, open, reloadWithSavedState, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -133,12 +133,12 @@ describe('old deposit and withdrawal records', () => {
     await expect.poll(() => page.locator('.dw-entry').count()).toBe(20)
     await page.locator('.dw-entry').first().tap()
     await shot(page, 'legacy-deposits')
-    await page.waitForTimeout(300)
-    for (let i = 0; i < 3; i++) await drag(page, '.dw-scroll', -900, 6)
-    await expect.poll(async () => (await bodies('/log/GetRechargeList')).map((b) => b.p).slice(0, 2)).toEqual(['1', '2'])
-    for (let i = 0; i < 3; i++) await drag(page, '.dw-scroll', -900, 6)
+    const asked = async () => (await bodies('/log/GetRechargeList')).map((b) => b.p)
+    await flingUntil(page, '.dw-scroll', async () => (await asked()).length >= 2)
+    await expect.poll(async () => (await asked()).slice(0, 2)).toEqual(['1', '2'])
     // page 3 lies past the end and is refused
-    await expect.poll(async () => (await bodies('/log/GetRechargeList')).map((b) => b.p)).toEqual(['1', '2', '3'])
+    await flingUntil(page, '.dw-scroll', async () => (await asked()).length >= 3)
+    await expect.poll(asked).toEqual(['1', '2', '3'])
     await expect.poll(() => toastText(page)).toBe('没有更多数据了!')
     for (let i = 0; i < 2; i++) await drag(page, '.dw-scroll', -900, 6)
     await page.waitForTimeout(300)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BASE, newPage, open, server, shot, drag, useBrowser } from './fixtures'
+import { BASE, drag, flingUntil, newPage, open, server, shot, useBrowser } from './fixtures'
 
 // The fake server's fund password (its README).
 const FUND_PASSWORD = '12345678'
@@ -120,14 +120,12 @@ describe('lobby and game frames', () => {
     await page.locator('.amusement__tile', { hasText: 'PG电子' }).tap()
     await expect.poll(() => page.locator('.amusement__game').count()).toBe(12)
     expect(await bodies('/tc/game_list')).toEqual([{ cate: 'RNG', page_no: 1, page_size: 12, platform: 98, source: 2 }])
-    await page.waitForTimeout(300)
-    for (const games of [24, 30]) {
-      await drag(page, '.amusement__body .scroll-wrapper', -1500)
-      await expect.poll(() => page.locator('.amusement__game').count()).toBe(games)
-      await page.waitForTimeout(100)
+    const games = () => page.locator('.amusement__game').count()
+    for (const shown of [24, 30]) {
+      await flingUntil(page, '.amusement__body .scroll-wrapper', async () => (await games()) >= shown, { dy: -1500, flings: 1 })
+      expect(await games()).toBe(shown)
     }
-    await drag(page, '.amusement__body .scroll-wrapper', -1500)
-    await toastText(page, '游戏已经全部加载完成!').waitFor()
+    await flingUntil(page, '.amusement__body .scroll-wrapper', () => toastText(page, '游戏已经全部加载完成!').isVisible(), { dy: -1500, flings: 1 })
     expect((await bodies('/tc/game_list')).map((b) => b.page_no)).toEqual([1, 2, 3, 4])
     await shot(page, 'platforms-lobby-list')
 

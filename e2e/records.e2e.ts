@@ -38,7 +38,7 @@ describe('bet log', () => {
     await shot(page, 'records-betlog')
 
     await page.waitForTimeout(2100)
-    await flingUntil(page, '.record-scroll', async () => (await betBodies()).length > 1, -700)
+    await flingUntil(page, '.record-scroll', async () => (await betBodies()).length > 1, { dy: -700 })
     await expect.poll(async () => (await betBodies()).map((b) => b.page_no).slice(0, 2)).toEqual([1, 2])
     await expect.poll(() => page.locator('.bet-row').count()).toBeGreaterThan(20)
 

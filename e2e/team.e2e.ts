@@ -218,7 +218,7 @@ describe('member funding', () => {
     await fund.locator('.fund-amount input').fill('10.9')
     await fund.locator('.fund-token').tap()
     await page.locator('.fund-picker .van-picker-column__item', { hasText: 'TRX' }).tap()
-    await page.waitForTimeout(400)
+    await page.locator('.fund-picker .van-picker-column__item--selected', { hasText: 'TRX' }).waitFor()
     await page.locator('.fund-picker .van-picker__confirm').tap()
     await expect.poll(() => fund.locator('.fund-token input').inputValue()).toBe('TRX')
     const code = totp(SECRET) as string
