@@ -2,9 +2,9 @@ import os from 'node:os'
 import { defineConfig } from 'vitest/config'
 
 // Each file starts fake servers of its own (setup file) and its own Chromium: files run side by
-// side, as many at once as E2E_WORKERS says, else half the machine's cores (each file's browser
-// keeps about two busy).
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(os.availableParallelism() / 2))
+// side, as many at once as E2E_WORKERS says, else three for every four cores (a file's browser
+// keeps less than one core busy on average; the rest is headroom for a busy machine).
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((os.availableParallelism() * 3) / 4))
 
 export default defineConfig({
   test: {
