@@ -12,7 +12,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     setupFiles: ['e2e/servers.ts'],
     maxWorkers: workers,
-    // the test files' own date helpers and the fake server share the browser's zone
+    // The fake servers (started in each worker) count days and issue numbers in the test
+    // browser's zone (see `newPage`), so "today" is one day on both sides whatever the machine's.
     env: { TZ: 'Asia/Shanghai' },
     testTimeout: 30000,
     // Requests made before the origin probe answers wait for the next one-second look.

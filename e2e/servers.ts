@@ -4,11 +4,6 @@ import path from 'node:path'
 import { afterAll } from 'vitest'
 import { createFakeServer } from '../fake-server/index.js'
 
-// The fake server's days and issue numbers follow the same zone as the test browser's clock
-// (see `newPage`), so "today" is one day on both sides whatever the machine's own zone.
-const E2E_TIME_ZONE = 'Asia/Shanghai'
-process.env.TZ = E2E_TIME_ZONE
-
 // The default package, and the package with dead origins and the test bench.
 const main = await createFakeServer({ port: 0 })
 const alt = await createFakeServer({ port: 0, distDir: path.resolve('dist-e2e') })
