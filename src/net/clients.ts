@@ -15,7 +15,7 @@ export const jsonClient = axios.create({
 export const probeClient = axios.create({ validateStatus: () => true })
 
 /** The form client: no base origin, so paths resolve against the page itself. */
-export const formClient = axios.create({ transformRequest: [encodeForm] })
+export const formClient = axios.create({ timeout: 10000, transformRequest: [encodeForm] })
 
 formClient.interceptors.request.use((cfg) => {
   // One header only: no Authorization here, the token is a form field.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { CallFailure, resetFailureBursts } from './failure'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { toast } from '@/app/toast'
 import { router } from '@/router'
@@ -74,10 +75,13 @@ describe('$post', () => {
     expect(storage.get('isLogin')).toBe('true')
   })
 
-  it('fails on an HTTP error status without a toast', async () => {
+  it('fails on an HTTP error status with one server-error toast per burst', async () => {
+    resetFailureBursts()
     httpStatus = 500
-    await expect($post('/user/GetBanks', {})).rejects.toBeInstanceOf(AxiosError)
-    expect(toast).not.toHaveBeenCalled()
+    await expect($post('/user/GetBanks', {})).rejects.toMatchObject({ name: 'CallFailure', kind: 'server', code: 500 })
+    await expect($post('/user/GetBanks', {})).rejects.toBeInstanceOf(CallFailure)
+    expect(toast).toHaveBeenCalledTimes(1)
+    expect(toast).toHaveBeenCalledWith('服务器出错(500)，请稍后再试', 'middle')
   })
 })
 

@@ -6,6 +6,7 @@ import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
 import { router } from '@/router'
 import { httpClients } from './httpClients'
+import { CallFailure, sayFailure, transportFailure } from './failure'
 
 export type FormFields = Record<string, unknown>
 
@@ -48,10 +49,18 @@ export function watchLegacyReply(body: unknown): void {
 
 /**
  * Posts `fields` form-encoded to `path` and gives the answer body, whatever its `status`.
- * Fails only when no answer arrives or the HTTP status is an error (no toast then).
+ * Fails with a `CallFailure`, after its toast, only when no answer arrives or the HTTP status
+ * is an error.
  */
 export async function $post<T = unknown>(path: string, fields: FormFields = {}): Promise<LegacyReply<T>> {
   const { formClient } = await httpClients.load()
-  const res = await formClient.post<LegacyReply<T>>(path, fields)
-  return res.data
+  try {
+    const res = await formClient.post<LegacyReply<T>>(path, fields)
+    return res.data
+  } catch (e) {
+    const status = (e as { response?: { status?: unknown } } | null)?.response?.status
+    const failure = typeof status === 'number' ? new CallFailure('server', status) : transportFailure(e)
+    sayFailure(failure.message)
+    throw failure
+  }
 }

@@ -5,27 +5,29 @@ import { hideToast, loadingToast, toast } from '@/app/toast'
 import { router } from '@/router'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
-import { getBaseOrigin, request, resetOriginProbe, startOriginProbe } from './request'
+import { OutcomeUnknown, getBaseOrigin, request, resetOriginProbe, startOriginProbe } from './request'
 import { httpClients } from './httpClients'
+import { CallFailure, resetFailureBursts } from './failure'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
 vi.mock('@/router', () => ({ router: { replace: vi.fn(() => Promise.resolve()) } }))
 
 const CANDIDATES = ['https://a1.example', 'https://a2.example', 'https://a3.example', 'https://a4.example', 'https://a5.example:4435']
 
-type Answer = { status: number; data?: unknown; statusText?: string } | 'fail'
+type Answer = { status: number; data?: unknown; statusText?: string } | { fail: string }
+type ProbeAnswer = { status: number; data?: unknown; statusText?: string } | 'fail'
 
 function response(cfg: InternalAxiosRequestConfig, a: { status: number; data?: unknown; statusText?: string }): AxiosResponse {
   return { data: a.data ?? '', status: a.status, statusText: a.statusText ?? '', headers: {}, config: cfg, request: {} }
 }
 
 // Each probe waits until the test answers its candidate.
-let probeAnswers: Map<string, (a: Answer) => void>
+let probeAnswers: Map<string, (a: ProbeAnswer) => void>
 // What the JSON interface answers next.
 let nextAnswer: Answer
 const sent = vi.fn<(cfg: InternalAxiosRequestConfig) => void>()
 
-function answerProbe(candidate: string, a: Answer) {
+function answerProbe(candidate: string, a: ProbeAnswer) {
   const answer = probeAnswers.get(`${candidate}/`)
   if (!answer) throw new Error(`no probe to ${candidate}`)
   answer(a)
@@ -37,6 +39,7 @@ beforeEach(async () => {
   setActivePinia(createPinia())
   localStorage.clear()
   resetOriginProbe()
+  resetFailureBursts()
   probeAnswers = new Map()
   nextAnswer = { status: 200, data: { code: 200, msg: 'success', data: 'ok' } }
   probeClient.defaults.adapter = (cfg) =>
@@ -45,8 +48,9 @@ beforeEach(async () => {
     })
   jsonClient.defaults.adapter = async (cfg) => {
     sent(cfg)
-    if (nextAnswer === 'fail') throw new Error('timeout of 10000ms exceeded')
-    return response(cfg, nextAnswer)
+    const a = nextAnswer
+    if ('fail' in a) throw Object.assign(new Error(a.fail), { code: /timeout/.test(a.fail) ? 'ECONNABORTED' : 'ERR_NETWORK' })
+    return response(cfg, a)
   }
 })
 
@@ -104,7 +108,7 @@ describe('choosing the base origin', () => {
     await expect(call).resolves.toMatchObject({ code: 200 })
   })
 
-  it('gives up after ten looks when no candidate answers, each waiting request on its own', async () => {
+  it('gives up after ten looks when no candidate answers, each waiting request on its own, with one toast for them all', async () => {
     startOriginProbe(CANDIDATES)
     const first = request({ url: '/user/info' })
     const second = request({ url: '/app/base' })
@@ -113,7 +117,7 @@ describe('choosing the base origin', () => {
     expect(toast).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(await Promise.all(outcomes)).toEqual(['failed', 'failed'])
-    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledTimes(1)
     expect(toast).toHaveBeenCalledWith('当前网络不佳，请刷新重试！', 'middle')
     expect(hideToast).toHaveBeenCalled()
     expect(sent).not.toHaveBeenCalled()
@@ -176,22 +180,78 @@ describe('requests and answers', () => {
   })
 
   it.each([
-    ['a refusal shows its msg', { status: 200, data: { code: 500, msg: '余额不足', data: null } }, '余额不足'],
-    ['an empty msg shows the status text', { status: 200, statusText: 'OK', data: { code: 1, msg: '', data: null } }, 'OK'],
-    ['an HTTP error with a reply is judged by its body', { status: 500, statusText: 'Internal Server Error', data: { code: 500, msg: '服务异常' } }, '服务异常'],
-    ['a body without code and no status text shows the status', { status: 502, statusText: '', data: '<html>' }, '502'],
-  ])('%s', async (_name, answer, shown) => {
+    ['a refusal shows its msg', { status: 200, data: { code: 500, msg: '余额不足', data: null } }, '余额不足', 'reply'],
+    ['an unknown code with an empty msg is a server error with its code', { status: 200, statusText: 'OK', data: { code: 1, msg: '', data: null } }, '服务器出错(1)，请稍后再试', 'reply'],
+    ['an HTTP error with a reply is judged by its body', { status: 500, statusText: 'Internal Server Error', data: { code: 500, msg: '服务异常' } }, '服务异常', 'reply'],
+    ['an HTTP error page is a server error with its status', { status: 500, statusText: 'Internal Server Error', data: '<html>boom</html>' }, '服务器出错(500)，请稍后再试', 'failure'],
+    ['a malformed body is unreadable', { status: 200, statusText: 'OK', data: '{"code":20' }, '服务器返回的内容无法识别(200)，请稍后再试', 'failure'],
+    ['an empty body is unreadable', { status: 200, statusText: 'OK', data: '' }, '服务器返回的内容无法识别(200)，请稍后再试', 'failure'],
+    ['a record without code or msg is unreadable', { status: 200, statusText: 'OK', data: { data: 1 } }, '服务器返回的内容无法识别(200)，请稍后再试', 'failure'],
+  ])('%s', async (_name, answer, shown, rejection) => {
     await chosen()
     nextAnswer = answer
-    await expect(request({ url: '/bet/add', data: {} })).rejects.toEqual(answer.data)
+    const call = request({ url: '/bet/add', data: {} })
+    if (rejection === 'reply') await expect(call).rejects.toEqual(answer.data)
+    else await expect(call).rejects.toBeInstanceOf(CallFailure)
     expect(toast).toHaveBeenCalledWith(shown, 'middle')
     expect(router.replace).not.toHaveBeenCalled()
   })
 
-  it('a request without an answer fails without a toast', async () => {
+  it.each([
+    ['a timeout', 'timeout of 10000ms exceeded', '网络超时，请稍后再试'],
+    ['no network', 'Network Error', '当前网络不佳,请检查网络!'],
+  ])('%s fails with its own text', async (_name, error, shown) => {
     await chosen()
-    nextAnswer = 'fail'
-    await expect(request({ url: '/user/info' })).rejects.toThrow('timeout')
-    expect(toast).not.toHaveBeenCalled()
+    nextAnswer = { fail: error }
+    await expect(request({ url: '/user/info' })).rejects.toBeInstanceOf(CallFailure)
+    expect(toast).toHaveBeenCalledWith(shown, 'middle')
+  })
+
+  it('a burst of failures shows one toast; a failure after a quiet spell shows its own', async () => {
+    await chosen()
+    nextAnswer = { status: 500, data: '<html>' }
+    await Promise.allSettled([1, 2, 3, 4].map(() => request({ url: '/user/info' })))
+    await vi.advanceTimersByTimeAsync(2000)
+    nextAnswer = { fail: 'Network Error' }
+    await request({ url: '/game/list' }).catch(() => {})
+    expect(toast).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2600)
+    await request({ url: '/game/list' }).catch(() => {})
+    expect(toast).toHaveBeenCalledTimes(2)
+  })
+})
+describe('money calls', () => {
+  // the answer of a money call waits until the test gives it
+  let give: ((a: Answer) => void) | undefined
+  beforeEach(async () => {
+    const { jsonClient } = await httpClients.load()
+    jsonClient.defaults.adapter = (cfg) =>
+      new Promise((resolve, reject) => {
+        sent(cfg)
+        give = (a) => ('fail' in a ? reject(Object.assign(new Error(a.fail), { code: 'ECONNABORTED' })) : resolve(response(cfg, a)))
+      })
+    startOriginProbe(CANDIDATES)
+    await vi.advanceTimersByTimeAsync(0)
+    answerProbe(CANDIDATES[0]!, { status: 200 })
+    await vi.advanceTimersByTimeAsync(0)
+  })
+
+  it('gives up at 10 s with the unknown-outcome text, keeps the connection and still hands over the late answer', async () => {
+    const call = request({ url: '/bet/add', data: {}, money: true })
+    const caught = call.catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(10000)
+    const e = await caught
+    expect(e).toBeInstanceOf(OutcomeUnknown)
+    expect(sent.mock.calls[0]![0].timeout).toBeGreaterThan(10000)
+    expect(toast).toHaveBeenCalledWith('网络超时，请到记录中确认是否成功', 'middle', 3000)
+    give!({ status: 200, data: { code: 200, msg: 'success', data: '投注成功' } })
+    await expect((e as OutcomeUnknown).answer).resolves.toMatchObject({ data: '投注成功' })
+  })
+
+  it('an answer in time is an ordinary answer', async () => {
+    const call = request({ url: '/bet/add', data: {}, money: true })
+    await vi.advanceTimersByTimeAsync(3000)
+    give!({ status: 200, data: { code: 500, msg: '余额不足', data: null } })
+    await expect(call).rejects.toMatchObject({ msg: '余额不足' })
   })
 })

@@ -1,9 +1,10 @@
-// The JSON client toasts every refusal, but a call that got no answer at all fails silently.
-import { toast } from '@/app/toast'
+// The clients say every failure themselves; this covers a reason that did not come from them.
+import { NETWORK_FAILURE, isCallFailure, sayFailure } from './failure'
 
-export const NETWORK_FAILURE = '当前网络不佳,请检查网络!'
+export { NETWORK_FAILURE }
 
-/** Shows the network message for a call that got no answer; refusals were shown already. */
+/** Shows the network message for a call that got no answer, unless the client said it already. */
 export function showUnansweredFailure(reason: unknown): void {
-  if (reason instanceof Error && reason.name !== 'NoOriginError') toast(NETWORK_FAILURE)
+  if (reason instanceof Error && reason.name !== 'NoOriginError' && reason.name !== 'OutcomeUnknown' && !isCallFailure(reason))
+    sayFailure(NETWORK_FAILURE, 'failure', 'bottom')
 }
