@@ -79,6 +79,45 @@ describe('quick bet', () => {
   })
 })
 
+describe('bets without an answer in time', () => {
+  it('a quick bet answered after 15 s: the unknown outcome is said at 10 s, a tap meanwhile sends nothing, the late answer counts', { timeout: 60000 }, async () => {
+    const { page } = await gamePage()
+    await awayFromCutOff(page, 25)
+    await pickFive(page)
+    await server.override({ path: '/bet/add', delayMs: 15000, times: 1 })
+    await page.locator('[data-test="bet"]').click()
+    await toastText(page, '网络超时，请到记录中确认是否成功').waitFor({ timeout: 14000 })
+    expect(await page.locator('[data-test="count"]').textContent()).toBe('1')
+    await page.locator('[data-test="bet"]').click()
+    await toastText(page, '投注成功').waitFor({ timeout: 15000 })
+    expect((await bets()).length).toBe(1)
+    await expect.poll(() => page.locator('[data-test="strip"]').count()).toBe(0)
+    await page.context().close()
+  })
+
+  it('a basket bet taken but not answered is found in the bet records: the basket empties and a reload cannot send it again', { timeout: 60000 }, async () => {
+    const { page } = await gamePage()
+    await awayFromCutOff(page, 25)
+    await basketMode(page)
+    await pickFive(page)
+    await page.getByRole('button', { name: '添加选号' }).click()
+    await page.locator('[data-test="bet"]').click()
+    await page.waitForFunction(() => location.hash.startsWith('#/games_confirm'))
+    await server.override({ path: '/bet/add', answerAfterMs: 120000 })
+    await page.locator('[data-test="confirm-bet"]').click()
+    await page.locator('[data-test="popup-ok"]').click()
+    // the first look after the give-up finds it, so the unknown outcome is said only for a moment
+    await toastText(page, '投注成功').waitFor({ timeout: 16000 })
+    expect((await server.requests('/log/bets')).length).toBeGreaterThan(0)
+    expect((await bets()).length).toBe(1)
+    await page.waitForFunction(() => location.hash.startsWith('#/games/200'))
+    await page.reload()
+    await page.locator('[data-test="pick-area"]').waitFor()
+    expect(await page.locator('[data-test="bet"] .badge').count()).toBe(0)
+    await page.context().close()
+  })
+})
+
 describe('basket and chase', () => {
   it('two plays go to the basket page, become a 4-issue chase that stops after a win; the basket survives a reload', async () => {
     const { page } = await gamePage()

@@ -47,7 +47,7 @@ export function controlOf(base: string) {
   return {
     base,
     reset: () => c('reset', {}),
-    override: (o: { path: string; code?: number; msg?: string; data?: unknown; reply?: unknown; delayMs?: number; hang?: boolean; status?: number; times?: number }) =>
+    override: (o: { path: string; code?: number; msg?: string; data?: unknown; reply?: unknown; delayMs?: number; answerAfterMs?: number; hang?: boolean; status?: number; times?: number }) =>
       c('override', o),
     clearOverrides: () => c('override/clear', {}),
     flags: (f: Record<string, unknown>) => c('flags', f),

@@ -212,7 +212,7 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
         state.silence = false
         return send(res, 200, { ok: true })
       case '/override':
-        // {path, code?, msg?, data?, delayMs?, hang?, status?, times?}
+        // {path, code?, msg?, data?, delayMs?, answerAfterMs?, hang?, status?, times?}
         state.overrides[body.path] = body
         return send(res, 200, { ok: true })
       case '/override/clear':
@@ -307,6 +307,8 @@ export async function createFakeServer({ port = 4173, host = '127.0.0.1', distDi
     }
     try {
       const out = await entry.handler(ctx)
+      // done at once, answered late: a client that gave up must find it in the records
+      if (ov?.answerAfterMs) await new Promise((r) => setTimeout(r, ov.answerAfterMs))
       return send(res, 200, out ?? { code: 200, msg: 'success', data: null }, cors)
     } catch (e) {
       return send(res, 500, { code: 500, msg: String(e && e.message), data: null }, cors)

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { toast } from '@/app/toast'
 import { request } from '@/net/request'
 import { useStore } from '@/store'
-import { BAD_AMOUNT_TEXT, NO_PRICE_TEXT, floor9, placeBet, revokeBet } from './bet'
+import { BAD_AMOUNT_TEXT, NO_PRICE_TEXT, betRecorded, floor9, placeBet, revokeBet } from './bet'
 import type { BetRequest, PickItem } from './types'
 
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
@@ -163,5 +163,36 @@ describe('revokeBet', () => {
   it('posts the caller\'s fields unchanged', async () => {
     await revokeBet({ bet_id: 9, repeat_id: null })
     expect(request).toHaveBeenCalledWith({ url: '/bet/reback', method: 'post', data: { bet_id: 9, repeat_id: null } })
+  })
+})
+
+describe('betRecorded', () => {
+  const row = (over: Record<string, unknown> = {}) => ({ game_id: 101, bet_no: '20250101001', bet_number: '1,2,3,4,5', rules_id: 11, ...over })
+
+  it.each([
+    ['every item on its issue', [row(), row({ bet_number: '6', rules_id: 12 })], true],
+    ['an item missing', [row()], false],
+    ['another issue', [row({ bet_no: '20250101002' }), row({ bet_number: '6', rules_id: 12, bet_no: '20250101002' })], false],
+    ['another play with the same numbers', [row({ rules_id: 99 }), row({ bet_number: '6', rules_id: 12 })], false],
+    ['another game', [row({ game_id: 102 }), row({ bet_number: '6', rules_id: 12, game_id: 102 })], false],
+  ])('%s: %s', async (_name, rows, found) => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 200, msg: '', data: { list: rows } })
+    await expect(betRecorded(basket([item(), item({ bet_number: '6', rule_id: 12 })]))).resolves.toBe(found)
+    const asked = vi.mocked(request).mock.calls.at(-1)![0]
+    expect(asked).toMatchObject({ url: '/log/bets', data: { game_id: 101, token_id: 3, bet_type: 0, status: -1, isSelf: 1 } })
+  })
+
+  it('looks for a chase among the chase bets on its first issue', async () => {
+    vi.mocked(request).mockResolvedValueOnce({ code: 200, msg: '', data: { list: [row({ bet_no: '20250101005' })] } })
+    const chase = basket([item()], { bet_no_multiple: [{ bet_no: '20250101005', multiple: 1 }, { bet_no: '20250101006', multiple: 1 }] })
+    await expect(betRecorded(chase)).resolves.toBe(true)
+    expect(vi.mocked(request).mock.calls.at(-1)![0].data).toMatchObject({ bet_type: 1 })
+  })
+
+  it('sends every bet as a money call', async () => {
+    setPrice(2)
+    await placeBet(basket([item()]))
+    await placeBet(basket([item()]), 'forecast')
+    for (const call of vi.mocked(request).mock.calls.slice(-2)) expect(call[0].money).toBe(true)
   })
 })

@@ -1,9 +1,11 @@
 // The /bet/ family. Screens build stakes in USD; the server takes them in units of the paying
 // token, so `placeBet` converts at the last step by the token's price at the moment of sending.
 import Decimal from 'decimal.js'
+import dayjs from 'dayjs'
 import { toast } from '@/app/toast'
 import { request } from '@/net/request'
 import { useStore } from '@/store'
+import { fetchBetLogs, logRows } from './log'
 import type { BetKind, BetRequest, PickItem } from './types'
 
 // The quotient is rounded towards minus infinity, never to the nearest, before the floor: a value
@@ -65,7 +67,7 @@ export function convertItem(item: PickItem, price: Decimal): PickItem {
  * is never changed. Without a usable price nothing is posted and the call fails with a toast.
  */
 export async function placeBet(bet: BetRequest, kind?: BetKind) {
-  if (kind === 'forecast') return request<string>({ url: '/bet/add', method: 'post', data: bet })
+  if (kind === 'forecast') return request<string>({ url: '/bet/add', method: 'post', data: bet, money: true })
 
   // a deep copy: the basket in the store keeps its USD amounts
   const copy = JSON.parse(JSON.stringify(bet)) as BetRequest
@@ -86,7 +88,35 @@ export async function placeBet(bet: BetRequest, kind?: BetKind) {
 
   const body: Record<string, unknown> = {}
   for (const key of POSTED) if (copy[key] !== undefined) body[key] = copy[key]
-  return request<string>({ url: '/bet/add', method: 'post', data: body })
+  return request<string>({ url: '/bet/add', method: 'post', data: body, money: true })
+}
+
+/**
+ * Whether the bet records of today and yesterday hold every item of `bet` on its (first) issue:
+ * how a bet whose answer never came is found out. A chase is looked for among the chase bets.
+ */
+export async function betRecorded(bet: BetRequest): Promise<boolean> {
+  const items = Array.isArray(bet.bet_numbers) ? bet.bet_numbers : []
+  const plan = Array.isArray(bet.bet_no_multiple) ? bet.bet_no_multiple : []
+  const issue = String(plan[0]?.bet_no ?? bet.bet_no ?? '')
+  if (items.length === 0 || issue === '') return false
+  const reply = await fetchBetLogs({
+    page_no: 1,
+    page_size: 100,
+    uname: '',
+    isSelf: 1,
+    bet_type: plan.length > 1 ? 1 : 0,
+    bet_repeat_id: 0,
+    game_id: Number(bet.game_id) || 0,
+    token_id: Number(bet.token_id) || 0,
+    status: -1,
+    btime: dayjs().subtract(1, 'day').format('YYYY-MM-DD'),
+    etime: dayjs().format('YYYY-MM-DD'),
+  })
+  const rows = logRows(reply.data).filter((r) => String(r.bet_no) === issue && String(r.game_id) === String(bet.game_id))
+  return items.every((it) =>
+    rows.some((r) => String(r.bet_number) === String(it.bet_number) && (Number(r.rules_id) || 0) === (Number(it.rule_id) || 0)),
+  )
 }
 
 export interface RevokeFields {

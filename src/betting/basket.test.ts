@@ -3,7 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { computed, defineComponent, h, ref, shallowRef } from 'vue'
 import type { GameEntry, OpenTime, PlayRule } from '@/api/types'
-import { placeBet } from '@/api/bet'
+import { betRecorded, placeBet } from '@/api/bet'
+import { OutcomeUnknown } from '@/net/request'
 import { toast } from '@/app/toast'
 import { useStore } from '@/store'
 import { acceptedForm, checkTypedTickets, isDuplicate } from './basket'
@@ -12,7 +13,7 @@ import { usePick, type PickState } from './usePick'
 import { dec } from './stake'
 import type { DrawsState } from './useDraws'
 
-vi.mock('@/api/bet', () => ({ placeBet: vi.fn() }))
+vi.mock('@/api/bet', () => ({ placeBet: vi.fn(), betRecorded: vi.fn(async () => false) }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn() }))
 
 describe('typed-ticket check', () => {
@@ -156,6 +157,23 @@ describe('adding and the quick bet', () => {
     await first
     expect(toast).toHaveBeenCalledWith('投注成功', 'middle', 1000)
     expect(b.basket.value.List).toHaveLength(0)
+    expect(pick.zhushu.value).toBe(0)
+  })
+
+  it('a bet without an answer in time keeps the guard and the picks until its late answer, which clears them', async () => {
+    await setup()
+    let answer!: () => void
+    const late = new Promise<never>((r) => (answer = () => r({ code: 200, msg: '', data: '' } as never)))
+    vi.mocked(placeBet).mockRejectedValueOnce(new OutcomeUnknown(late))
+    const first = b.NowBetting()
+    await vi.waitFor(() => expect(betRecorded).toHaveBeenCalled())
+    expect(b.violent.value).toBe(true)
+    expect(pick.zhushu.value).toBeGreaterThan(0)
+    await b.NowBetting()
+    expect(placeBet).toHaveBeenCalledTimes(1)
+    answer()
+    await first
+    expect(toast).toHaveBeenCalledWith('投注成功', 'middle', 1000)
     expect(pick.zhushu.value).toBe(0)
   })
 })

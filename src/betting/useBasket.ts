@@ -2,7 +2,8 @@
 import { ref, shallowRef } from 'vue'
 import type { Router } from 'vue-router'
 import type { GameEntry, PickItem } from '@/api/types'
-import { placeBet } from '@/api/bet'
+import { betRecorded, placeBet } from '@/api/bet'
+import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
 import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
 import type { AppStore } from '@/store'
@@ -127,7 +128,7 @@ export function useBasket({ store, router, game, gameId, pick, draws, rate, noti
 
   let lockTimer: ReturnType<typeof setTimeout> | undefined
 
-  /** The quick bet. The guard stays closed until the answer is in (no second charge). */
+  /** The quick bet. The guard stays closed until the outcome is known (no second charge). */
   async function NowBetting(): Promise<void> {
     if (lumRefused() || stopRefused()) return
     if (pick.betMoney.value.gte('1e21')) {
@@ -148,8 +149,13 @@ export function useBasket({ store, router, game, gameId, pick, draws, rate, noti
     violent.value = true
     const startedAt = Date.now()
     const b = basket.value
+    const bet = { bet_no: b.bet_no, game_id: b.game_id, bet_numbers: b.List, source: 2, token_id: store.moneyType }
     try {
-      await placeBet({ bet_no: b.bet_no, game_id: b.game_id, bet_numbers: b.List, source: 2, token_id: store.moneyType })
+      await runMoneyCall(
+        'bet',
+        () => placeBet(bet),
+        () => betRecorded(bet),
+      )
       store.SetBetList({ pick: '' })
       if (noticeOn()) toast('投注成功', 'middle', 1000)
       reload()
@@ -161,7 +167,7 @@ export function useBasket({ store, router, game, gameId, pick, draws, rate, noti
     } catch (e) {
       store.SetBetList({ pick: '' })
       const msg = (e as { msg?: unknown } | null)?.msg
-      if (typeof msg === 'string' && msg) toast(msg, 'bottom')
+      if (!moneyCallSaid(e) && typeof msg === 'string' && msg) toast(msg, 'bottom')
       empty()
       clearTimeout(lockTimer)
       lockTimer = setTimeout(() => (violent.value = false), Math.max(0, 3000 - (Date.now() - startedAt)))

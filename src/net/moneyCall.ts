@@ -3,6 +3,7 @@
 // outcome is found out: the late answer is awaited, and where the server keeps a record of the
 // call, `verify` looks for it meanwhile.
 import { toast } from '@/app/toast'
+import { storage } from '@/platform/storage'
 import { OutcomeUnknown } from './request'
 import { UNRESOLVED_TEXT, isCallFailure } from './failure'
 
@@ -10,6 +11,10 @@ export type MoneyKind = 'bet' | 'forecast' | 'withdraw' | 'transfer' | 'funding'
 
 export const MONEY_BUSY_TEXT = '上一笔操作结果确认中，请稍候'
 const LOOK_EVERY_MS = 5000
+// How long a call marked out before a reload keeps its kind locked: its connection's hold and
+// some room. A mark older than MARK_FORGOTTEN_MS is from a call long over and is dropped.
+const MARK_HOLD_MS = 75000
+const MARK_FORGOTTEN_MS = 10 * 60 * 1000
 
 /** Refused because a call of the same kind is still out. */
 export class MoneyBusy extends Error {
@@ -45,7 +50,25 @@ export async function runMoneyCall<T>(kind: MoneyKind, send: () => Promise<T>, v
     throw new MoneyBusy()
   }
   out.add(kind)
+  const mark = `moneyOut${kind}` as const
+  let sent = false
   try {
+    const markedAt = Number(storage.get(mark))
+    if (markedAt > 0) {
+      // A reload cut a call of this kind short, its outcome unheard: what is asked again may be
+      // done already (a basket survives the reload).
+      const age = Date.now() - markedAt
+      if (age < MARK_FORGOTTEN_MS && verify && (await verify().catch(() => false))) {
+        storage.remove(mark)
+        return null
+      }
+      if (age >= 0 && age < MARK_HOLD_MS) {
+        toast(MONEY_BUSY_TEXT)
+        throw new MoneyBusy()
+      }
+    }
+    storage.set(mark, String(Date.now()))
+    sent = true
     try {
       return await send()
     } catch (e) {
@@ -54,6 +77,7 @@ export async function runMoneyCall<T>(kind: MoneyKind, send: () => Promise<T>, v
     }
   } finally {
     out.delete(kind)
+    if (sent) storage.remove(mark)
   }
 }
 

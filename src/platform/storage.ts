@@ -47,6 +47,8 @@ export type StorageKey =
   | `LastCollection${string}`
   | `collectionList${string}`
   | `QX_NewList${string}`
+  // a money call of this kind was out at this time
+  | `moneyOut${string}`
 
 function backend(): Storage | null {
   try {
