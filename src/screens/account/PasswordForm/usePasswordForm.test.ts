@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetFailureBursts } from '@/net/failure'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -49,6 +50,7 @@ async function fill(w: VueWrapper, values: Record<string, string>) {
 }
 
 beforeEach(() => {
+  resetFailureBursts()
   pinia = createPinia()
   setActivePinia(pinia)
   vi.mocked(updateLoginPassword).mockResolvedValue(ok('登录密码修改成功'))
@@ -145,7 +147,7 @@ describe('password screens', () => {
     // a call that got no answer says so, and may be sent again too
     vi.mocked(updateMoneyPassword).mockRejectedValueOnce(new Error('timeout of 10000ms exceeded'))
     await submit(w)
-    expect(toast).toHaveBeenCalledWith('当前网络不佳,请检查网络!')
+    expect(toast).toHaveBeenCalledWith('当前网络不佳,请检查网络!', 'bottom')
     await submit(w)
     expect(updateMoneyPassword).toHaveBeenCalledTimes(3)
   })

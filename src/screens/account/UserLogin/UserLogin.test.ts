@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { resetFailureBursts } from '@/net/failure'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
@@ -56,6 +57,7 @@ async function fill(w: VueWrapper, name: string, password: string) {
 }
 
 beforeEach(() => {
+  resetFailureBursts()
   localStorage.clear()
   sessionStorage.clear()
   pinia = createPinia()
@@ -273,7 +275,7 @@ describe('submitting', () => {
     await fill(w, 'demo', 'demo1234')
     await submit(w)
     await flushPromises()
-    expect(toast).toHaveBeenCalledWith('当前网络不佳,请检查网络!')
+    expect(toast).toHaveBeenCalledWith('当前网络不佳,请检查网络!', 'bottom')
     expect(loadingShown()).toBe(false)
   })
 
@@ -459,7 +461,7 @@ describe('a successful login', () => {
     await flushPromises()
     expect(loadingShown()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
-    if (message) expect(toast).toHaveBeenCalledWith(message)
+    if (message) expect(toast).toHaveBeenCalledWith(message, 'bottom')
     else expect(toast).not.toHaveBeenCalled()
     // the form is free again
     await submit(w)
