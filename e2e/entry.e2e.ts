@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { OUTSIDE_HOST } from '../scripts/e2e-hosts.js'
 import { BASE, newPage, open, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
@@ -98,9 +99,9 @@ describe('maintenance page', () => {
 })
 
 describe('open link', () => {
-  it('frames a web address in a sandboxed, borderless frame without referrer', async () => {
+  it('frames a web address of another origin in a sandboxed, borderless frame without referrer', async () => {
     const { page, context } = await newPage(browser())
-    const target = `${BASE}/jump-target?from=openlink`
+    const target = `http://${OUTSIDE_HOST}/jump-target?from=openlink`
     await open(page, `/openlink?url=${encodeURIComponent(target)}`)
     const frame = page.locator('.open-frame')
     await frame.waitFor()
@@ -116,6 +117,11 @@ describe('open link', () => {
     ['javascript:', 'javascript:alert(1)'],
     ['data:', 'data:text/html,<script>parent.hit=1</script>'],
     ['relative', '/jump-target'],
+    ['relative own-route', '/#/user'],
+    ['protocol-relative same-host', `//${new URL(BASE).host}/#/user`],
+    ['same-origin', `${BASE}/#/user`],
+    ['same-origin upper-case', `${BASE.replace('http', 'HTTP')}/#/user`],
+    ['space-led same-origin', ` ${BASE}/#/user`],
     ['missing', null],
   ])('shows only the header for a %s url', async (_case, url) => {
     const { page, context } = await newPage(browser())

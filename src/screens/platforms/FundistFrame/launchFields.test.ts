@@ -13,6 +13,7 @@ describe('the aggregator frame', () => {
     ['casino.example', 'QUJD', null],
     ['', 'QUJD', null],
     [APP, 'QUJD', null],
+    [APP.replace('http', 'HTTP'), 'QUJD', null],
     ['http://localhost:5171', null, null],
     ['http://localhost:5171', 42, null],
   ])('host %j with payload %j frames %j', (host, payload, address) => {

@@ -1,6 +1,7 @@
 // The aggregator frame's launch fields and page address.
 import type { LocationQuery } from 'vue-router'
 import type { FundistLaunchFields } from '@/api/fundist'
+import { frameAddress } from '@/components/frameAddress'
 import { readWholeNumber } from '@/fetch/ecode'
 
 export const OPENLINK_PATH = '/openlink?atob='
@@ -34,12 +35,6 @@ export function fundistFrameAddress(host: string, payload: unknown, appOrigin: s
     return null
   }
   const address = host.replace(/\/+$/, '') + OPENLINK_PATH + payload
-  try {
-    const u = new URL(address)
-    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null
-    if (u.origin !== hostOrigin || u.origin === appOrigin) return null
-  } catch {
-    return null
-  }
-  return address
+  const framed = frameAddress(address, appOrigin)
+  return framed !== null && new URL(framed).origin === hostOrigin ? address : null
 }
