@@ -159,14 +159,23 @@ describe('notices', () => {
     await page.waitForTimeout(200)
     expect(await page.evaluate(() => (window as { __noticeRan?: string }).__noticeRan ?? null)).toBeNull()
     expect(context.pages()).toHaveLength(1)
+    // its pictures of our own origin (a missing file, a logout) keep no address, so nothing is fetched
+    expect(await page.locator('[data-notice="4"] .safe-html img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([null, null])
+
+    // a picture of another origin shows
+    await page.locator('[data-notice="3"] .notice-item__title').click()
+    const picture = page.locator('[data-notice="3"] .safe-html img')
+    await picture.waitFor()
+    expect(await picture.getAttribute('src')).toBe(`http://localhost:${new URL(BASE).port}/fake-assets/banner1.svg`)
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
     // the tap on the older title marked the newest read
     await expect.poll(async () => (await server.requests('/user/news_read_update')).map((r) => r.body)).toContainEqual({ id: 5 })
     await expect.poll(() => page.locator('.notice-dot').count()).toBe(0)
     expect(await page.locator('.first-login-prompt').count()).toBe(0)
-    // The hostile picture's missing file, and Chrome's report of the handler it blocks while the
-    // sanitiser parses its inert copy of the body (the page's policy forbids inline handlers).
-    expect(consoleErrors.filter((e) => !e.includes('Failed to load resource') && !e.includes('Executing inline event handler'))).toEqual([])
+    // Chrome's report of the handler it blocks while the sanitiser parses its inert copy of the
+    // body (the page's policy forbids inline handlers); no picture of the body failed to load.
+    expect(consoleErrors.filter((e) => !e.includes('Executing inline event handler'))).toEqual([])
     await context.close()
   })
 

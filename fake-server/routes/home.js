@@ -1,5 +1,6 @@
 // Home screen and notices: the news list, the stub page its link opens, the banner picture and
 // a picture at every game-icon path.
+import { otherHost } from '../platformStubs.js'
 
 function hue(text) {
   let h = 0
@@ -22,7 +23,10 @@ export default function routes(api) {
     const size = Math.max(1, Number(ctx.body.page_size) || 10)
     const from = (Math.max(1, Number(ctx.body.page_no) || 1) - 1) * size
     const stub = `http://${ctx.headers.host}/__stub/notice-link.html`
-    const List = (ctx.db.news ?? []).slice(from, from + size).map((n) => ({ ...n, content: n.content.replaceAll('{{stub}}', stub) }))
+    const outside = `http://${otherHost(ctx.headers.host)}`
+    const List = (ctx.db.news ?? [])
+      .slice(from, from + size)
+      .map((n) => ({ ...n, content: n.content.replaceAll('{{stub}}', stub).replaceAll('{{outside}}', outside) }))
     return ctx.ok({ List })
   })
 

@@ -21,6 +21,29 @@ describe('sanitizeHtml', () => {
     expect(a?.getAttribute('rel')).toBe('noopener noreferrer')
     expect(b?.hasAttribute('href')).toBe(false)
   })
+  it.each([
+    ['https://pics.example/a.png', 'https://pics.example/a.png'],
+    ['HTTP://Pics.Example/x.png', 'http://pics.example/x.png'],
+    [' https://pics.example/b.png', 'https://pics.example/b.png'],
+    ['/user/logout?x=1', null],
+    ['user/logout?x=1', null],
+    ['?x=1', null],
+    [`//${location.host}/x`, null],
+    ['//pics.example/x.png', null],
+    [`${location.origin}/user/logout?x=1`, null],
+    [`${location.origin.toUpperCase()}/x.png`, null],
+    [` ${location.origin}/x.png`, null],
+    ['data:image/png;base64,iVBORw0KGgo=', null],
+    ['javascript:alert(1)', null],
+    ['blob:https://pics.example/1', null],
+    ['ftp://pics.example/x.png', null],
+  ])('keeps the picture %j as %j', (src, kept) => {
+    const div = document.createElement('div')
+    div.innerHTML = sanitizeHtml(`<p>x<img src="${src}" alt="p"></p>`)
+    const img = div.querySelector('img')
+    expect(img?.getAttribute('alt')).toBe('p')
+    expect(img?.getAttribute('src') ?? null).toBe(kept)
+  })
   it('renders through the component', () => {
     const w = mount(SafeHtml, { props: { html: '<b>bold</b><script>x</script>' } })
     expect(w.html()).toContain('<b>bold</b>')

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { frameAddress } from './frameAddress'
 
 const ALLOWED_TAGS = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'small', 'sub', 'sup', 'mark', 'span', 'font',
@@ -29,8 +30,12 @@ function hook() {
       el.setAttribute('rel', 'noopener noreferrer')
     }
     if (el.tagName === 'IMG') {
+      // A relative picture would be a request of the page to our own server (a logout, say), sent
+      // as the notice is opened: pictures come only from other origins, as checked.
       const src = el.getAttribute('src')
-      if (src !== null && !isHttp(src)) el.removeAttribute('src')
+      const picture = src === null ? null : frameAddress(src)
+      if (picture === null) el.removeAttribute('src')
+      else el.setAttribute('src', picture)
     }
   })
 }
@@ -38,7 +43,7 @@ function hook() {
 const TEXT_TAGS = ALLOWED_TAGS.filter((t) => t !== 'img')
 
 /**
- * Server HTML reduced to formatting, pictures and http(s) links; scripts, handlers, frames and forms go.
+ * Server HTML reduced to formatting, pictures of other origins and http(s) links; scripts, handlers, frames and forms go.
  * With `textOnly` pictures go too, so nothing is fetched from outside.
  */
 export function sanitizeHtml(html: string, textOnly = false): string {
