@@ -98,10 +98,12 @@ export interface SwapPrice {
 }
 
 const post = <T>(url: string, data?: object) => request<T>({ url, method: 'post', data })
+// pledge, redemption and swap move tokens: without an answer in time their outcome is unknown
+const moneyPost = <T>(url: string, data: object) => request<T>({ url, method: 'post', data, money: true })
 
 export const fetchPledgeInfo = () => post<PledgeInfo>('/lum/info')
-export const pledgeTokens = (fields: PledgeFields) => post<string>('/lum/pledge', fields)
-export const redeemTokens = (fields: PledgeFields) => post<string>('/lum/redemption', fields)
+export const pledgeTokens = (fields: PledgeFields) => moneyPost<string>('/lum/pledge', fields)
+export const redeemTokens = (fields: PledgeFields) => moneyPost<string>('/lum/redemption', fields)
 
 export const fetchHoldList = (query: PageQuery) => post<HoldPage>('/lum/hold/list', query)
 export const fetchPledgeList = (query: PageQuery) => post<RecordPage<PledgeOrder>>('/lum/pledge/list', query)
@@ -110,4 +112,4 @@ export const fetchDividendList = (query: PageQuery) => post<RecordPage<DividendE
 export const fetchSwapLogs = (query: SwapQuery) => post<RecordPage<SwapLogEntry>>('/log/swaps', query)
 
 export const fetchSwapPrice = () => post<SwapPrice>('/app/lum_swap_price')
-export const swapTokens = (fields: SwapFields) => post<unknown>('/user/swap', fields)
+export const swapTokens = (fields: SwapFields) => moneyPost<unknown>('/user/swap', fields)

@@ -18,7 +18,6 @@ const cases: [Wrapper, string, Record<string, unknown>][] = [
   [team.setUserLumEnable, '/team/user_lum_enable_set', { user_id: 3 }],
   [team.setUserDaywageEnable, '/team/user_daywage_enable_set', { user_id: 3 }],
   [team.setUserOneKey, '/team/user_onekey_set', { user_id: 3 }],
-  [team.rechargeChild, '/team/user_child_recharge', { ecode: 12345, user_id: 3, token_id: 1, money: 10 }],
   [team.addTeamUser, '/team/user_add', { username: 'newmem01', rebate: 1.2, is_agent: 1 }],
   [team.addUserByLink, '/team/user_add_by_link', { id: 7, username: 'abc123' }],
   [team.addUserLink, '/team/userlink_add', { canel: '渠道A', exp: 5, rebate: 2, is_agent: 0 }],
@@ -35,4 +34,10 @@ it.each(cases)('%#: posts the fields unchanged to %s', async (wrapper, url, body
 it('fetchUserLinks sends no body at all', async () => {
   await team.fetchUserLinks()
   expect(Object.keys(vi.mocked(request).mock.calls.at(-1)?.[0] ?? {})).toEqual(['url', 'method'])
+})
+
+it('rechargeChild posts the fields unchanged as a money call', async () => {
+  const body = { ecode: 12345, user_id: 3, token_id: 1, money: 10 }
+  await team.rechargeChild(body)
+  expect(vi.mocked(request).mock.calls.at(-1)?.[0]).toEqual({ url: '/team/user_child_recharge', method: 'post', data: body, money: true })
 })

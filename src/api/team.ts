@@ -45,8 +45,9 @@ export const setUserTcTreatment = (fields: { user_id: number; nwage: number | nu
 export const setUserLumEnable = (fields: { user_id: number }) => post('/team/user_lum_enable_set', fields)
 export const setUserDaywageEnable = (fields: { user_id: number }) => post('/team/user_daywage_enable_set', fields)
 export const setUserOneKey = (fields: { user_id: number }) => post('/team/user_onekey_set', fields)
+/** Moves money: without an answer in time its outcome is unknown. */
 export const rechargeChild = (fields: { ecode: number | null; user_id: number; token_id: number; money: number | null }) =>
-  post('/team/user_child_recharge', fields)
+  request<string>({ url: '/team/user_child_recharge', method: 'post', data: fields, money: true })
 export const addTeamUser = (fields: { username: string; rebate: number | null; is_agent: number }) => post('/team/user_add', fields)
 export const addUserByLink = (fields: { id: number; username: string }) => post('/team/user_add_by_link', fields)
 /** The remark is `canel` when a link is made… */

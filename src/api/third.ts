@@ -1,5 +1,6 @@
 // The outside game platforms: `/tc/` (platforms named by id), `/panda/` (the sports platform)
 // and the last transfer token. Fields pass through unchanged; the two without fields send no body.
+// The transfers move money: without an answer in time their outcome is unknown.
 import { request } from '@/net/request'
 
 /** Sent as `source` by this client. */
@@ -50,7 +51,7 @@ export const fetchTcMoney = (fields: { platform: number }) =>
   request<string | number>({ url: '/tc/momey', method: 'post', data: fields })
 
 export const transferTc = (fields: TransferFields & { platform: number }) =>
-  request({ url: '/tc/transfer', method: 'post', data: fields })
+  request({ url: '/tc/transfer', method: 'post', data: fields, money: true })
 
 /** `data`: the address of the sports page. */
 export const launchPanda = (fields: { source: number }) =>
@@ -59,7 +60,7 @@ export const launchPanda = (fields: { source: number }) =>
 export const fetchPandaMoney = () => request<string | number>({ url: '/panda/momey', method: 'post' })
 
 export const transferPanda = (fields: TransferFields) =>
-  request({ url: '/panda/transfer', method: 'post', data: fields })
+  request({ url: '/panda/transfer', method: 'post', data: fields, money: true })
 
 /** `data`: the token of the user's last transfer into a platform, 0 when there was none. */
 export const fetchThirdLastToken = () => request<number | string>({ url: '/user/third_last_token', method: 'post' })

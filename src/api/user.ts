@@ -71,8 +71,9 @@ export interface WithdrawFields {
   moneyPwd: string
 }
 
+/** Moves money: without an answer in time its outcome is unknown, never a plain failure. */
 export const requestWithdraw = (fields: WithdrawFields) =>
-  request<string>({ url: '/user/withdraw', method: 'post', data: fields })
+  request<string>({ url: '/user/withdraw', method: 'post', data: fields, money: true })
 
 /** Withdrawals made today on that chain and token. */
 export const fetchWithdrawNum = (fields: { chain_id: number; token_id: number }) =>

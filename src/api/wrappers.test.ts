@@ -63,7 +63,6 @@ const withFields: [string, WithFields, string][] = [
   ['addAdvice', user.addAdvice, '/user/advice_add'],
   ['updateNewsRead', user.updateNewsRead, '/user/news_read_update'],
   ['requestCharge', user.requestCharge, '/user/charge'],
-  ['requestWithdraw', user.requestWithdraw, '/user/withdraw'],
   ['fetchWithdrawNum', user.fetchWithdrawNum, '/user/withdraw_num'],
   ['bindWallet', user.bindWallet, '/user/wallet_bind'],
   ['fetchBetLogs', log.fetchBetLogs, '/log/bets'],
@@ -82,6 +81,12 @@ it.each(withFields)('%s posts its fields unchanged', async (_name, wrapper, url)
   await wrapper(fields as never)
   expect(lastCall()).toEqual({ url, method: 'post', data: fields })
   expect(lastCall().data).toBe(fields)
+})
+
+it('requestWithdraw posts its fields unchanged as a money call', async () => {
+  const fields = { chain_id: 2, token_id: 1, money: 10, ecode: null, moneyPwd: '12345678' }
+  await user.requestWithdraw(fields)
+  expect(lastCall()).toEqual({ url: '/user/withdraw', method: 'post', data: fields, money: true })
 })
 
 describe('reading replies', () => {
