@@ -183,6 +183,11 @@ describe('authenticator', () => {
     await toastText(page, '复制成功!').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret)
 
+    // the download pages are this site's own, and the fake server answers them
+    const downloads = await page.locator('.google-copy-value:not(.google-secret)').allTextContents()
+    expect(downloads).toEqual([`${BASE}/download/android`, `${BASE}/download/ios`])
+    for (const d of downloads) expect((await fetch(d)).status).toBe(200)
+
     // the fake's clock at a step whose code starts with 0
     let at = Date.now()
     while (!/^0[1-9]/.test(totp(secret, at))) at += 30000

@@ -70,8 +70,9 @@ export const config = {
   loginAddress: text('VITE_LOGIN_ADDRESS', '/#/login'),
   mobileSiteLabel: text('VITE_MOBILE_SITE_LABEL', 'm.lumora.example'),
   desktopSiteLabel: text('VITE_DESKTOP_SITE_LABEL', 'www.lumora.example'),
-  appDownload1: text('VITE_APP_DOWNLOAD_1', 'http://127.0.0.1:4173/download/android'),
-  appDownload2: text('VITE_APP_DOWNLOAD_2', 'http://127.0.0.1:4173/download/ios'),
+  /** Download pages of the authenticator app (Android, iOS); read through `pageAddress`. */
+  appDownload1: text('VITE_APP_DOWNLOAD_1', '/download/android'),
+  appDownload2: text('VITE_APP_DOWNLOAD_2', '/download/ios'),
   /** Customer-service chat page, shown in a frame; read through `pageAddress`. */
   customerServiceAddress: text('VITE_CUSTOMER_SERVICE', '/chatIndex?ent_id=14'),
   /** The help organisation's page linked from the settings; read through `pageAddress`. */

@@ -20,6 +20,8 @@ export default function outside(api) {
   var li = document.createElement('li'); li.textContent = e.target.value; document.getElementById('chat-log').appendChild(li); e.target.value = ''
 })`,
   }))
+  api.page('/download/android', () => ({ body: stub('身份验证器下载', 'Android 版下载页。') }))
+  api.page('/download/ios', () => ({ body: stub('身份验证器下载', 'iOS 版下载页。') }))
   api.page('/help-organisation', () => ({ body: stub('帮助机构', '负责任博彩援助热线与自助资源。') }))
   api.page('/homepage', () => ({ body: stub('官网首页', '平台官网首页。') }))
   api.page('/jump-target', (ctx) => ({ body: stub('目标页面', `query ${JSON.stringify(ctx.query)}`) }))
