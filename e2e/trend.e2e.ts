@@ -30,6 +30,14 @@ async function openTrend(page: Page) {
 }
 
 describe('cold, hot and trend', () => {
+  it('a three-digit play shows figures on all three of its rows', async () => {
+    const { page } = await newPage(browser(), { signedIn: 'demo' })
+    await gamePage(page, 700)
+    await expect.poll(() => page.locator('[data-test="figure"]').count(), { timeout: 5000 }).toBe(30)
+    for (const r of [0, 1, 2]) expect((await rowFigures(page, r)).reduce((a, t) => a + Number(t), 0)).toBe(100)
+    await page.context().close()
+  })
+
   it('shows the figures under a direct play, switches to omissions, and the trend chart keeps each game\'s choices', async () => {
     const { page, consoleErrors } = await newPage(browser(), { signedIn: 'demo' })
     await gamePage(page, 200)

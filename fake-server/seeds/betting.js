@@ -158,7 +158,8 @@ function k3() {
 }
 
 function fc3d() {
-  const r = (id, g, t, name, full, fn, extra = {}) => rule(id, g, t, name, full, fn, { show_format: '0|1|2,百位|十位|个位', rules_title: '0|1|2,0,', ...extra })
+  // three-digit plays name the draw's last three positions, 2|3|4, as the platform does
+  const r = (id, g, t, name, full, fn, extra = {}) => rule(id, g, t, name, full, fn, { show_format: '2|3|4,百位|十位|个位', rules_title: '0|1|2,0,', ...extra })
   return {
     name: '3D',
     groups: [
@@ -168,8 +169,8 @@ function fc3d() {
           r(7002, 701, 7011, '直选单式', '三星直选单式', 'qiansan_zhixuan_danshi_p3', { numbers: '0', show_format: '0', peilv: '1960' }),
         ]),
       ]),
-      group(702, '二星', [team(7021, '前二直选', [r(7003, 702, 7021, '直选复式', '前二直选复式', 'qianer_zhixuan_fushi_p3', { show_format: '0|1,百位|十位', peilv: '196' })])]),
-      group(703, '两面', [team(7031, '两面', [r(7101, 703, 7031, '大小', '3D大小', 'smp_3d', { is_smp: 1 })])], 1),
+      group(702, '二星', [team(7021, '前二直选', [r(7003, 702, 7021, '直选复式', '前二直选复式', 'qianer_zhixuan_fushi_p3', { show_format: '2|3,百位|十位', peilv: '196' })])]),
+      group(703, '两面', [team(7031, '两面', [r(7101, 703, 7031, '大小', '3D大小', 'smp_3d', { is_smp: 1, show_format: '0|1|2,百位|十位|个位' })])], 1),
     ],
   }
 }
