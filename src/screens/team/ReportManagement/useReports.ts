@@ -137,8 +137,8 @@ export function useReports(options: { onLoaded?: () => void; onSearch?: () => vo
     step(true)
   }
 
+  // the target stays as it is: empty stands for the signed-in user and is kept out of the history
   function reload(): void {
-    target.value = own()
     page = 1
     void load(1, own())
   }
