@@ -44,12 +44,20 @@ describe('jump link', () => {
     expect(goTo).toHaveBeenCalledWith('https://t.example/p')
   })
 
-  it('does not go anywhere when left before the 2000 ms', async () => {
+  it('still goes, and still removes its form, when left before the 2000 ms', async () => {
     const w = await mountAt({ BakWebsites: 'false', InfoFrom: 'https://t.example/p' })
     w.unmount()
     wrapper = undefined
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(goTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(goTo).toHaveBeenCalledWith('https://t.example/p')
+
+    const posting = await mountAt({ BakWebsites: 'https://t.example/in', InfoFrom: '{"a":1}' })
+    const form = submitted[0]!
+    posting.unmount()
+    wrapper = undefined
+    expect(form.isConnected).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(form.isConnected).toBe(false)
   })
 
   it('posts a hidden form of text fields at once and removes it 2000 ms later', async () => {
