@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import dayjs from 'dayjs'
 import { fetchWallets, fetchWithdrawNum, requestWithdraw } from '@/api/user'
 import { toast } from '@/app/toast'
+import { FOUND_TEXT } from '@/fetch/moneyRecords'
+import { CallFailure, UNRESOLVED_TEXT } from '@/net/failure'
+import { OutcomeUnknown } from '@/net/request'
+import { legacyCall } from '../legacyForm'
 import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyOut from './MoneyOut.vue'
 
@@ -12,6 +17,7 @@ vi.mock('@/api/user', async (orig) => ({
   requestWithdraw: vi.fn(),
 }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn(), loadingToast: vi.fn(), hideToast: vi.fn() }))
+vi.mock('../legacyForm', () => ({ legacyCall: vi.fn() }))
 
 const WALLETS = [
   { chain_id: 2, wallet: 'TWALLET' },
@@ -22,7 +28,8 @@ const WALLETS = [
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
-  for (const m of [fetchWallets, fetchWithdrawNum, requestWithdraw, toast]) vi.mocked(m).mockReset()
+  for (const m of [fetchWallets, fetchWithdrawNum, requestWithdraw, toast, legacyCall]) vi.mocked(m).mockReset()
+  vi.mocked(legacyCall).mockResolvedValue({ ok: true, data: { List: [], VirtualList: [] } })
   vi.mocked(fetchWallets).mockResolvedValue(ok(WALLETS))
   vi.mocked(fetchWithdrawNum).mockResolvedValue(ok(1))
   store = freshStore()
@@ -179,5 +186,58 @@ describe('withdrawal', () => {
     await type('moneyPwd', 'SECRET-9731')
     await confirm()
     expect(Object.values({ ...localStorage }).some((v) => String(v).includes('SECRET-9731'))).toBe(false)
+  })
+
+  describe('without an answer in time', () => {
+    const locked = () => dialog().querySelector('.money-out__confirm')!.classList.contains('van-button--loading')
+    const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
+
+    async function sendUnanswered() {
+      const late = deferred<ReturnType<typeof ok<string>>>()
+      vi.mocked(requestWithdraw).mockRejectedValue(new OutcomeUnknown(late.promise))
+      const w = await mountOut()
+      await openFor(w, 0)
+      await type('amount', '12.5')
+      await type('moneyPwd', '12345678')
+      await confirm()
+      return late
+    }
+
+    it('stays locked, sends nothing more, looks in the records and honours the late answer', async () => {
+      const late = await sendUnanswered()
+      expect(legacyCall).toHaveBeenCalledWith('GetWithdrawList', expect.objectContaining({ p: 1, offset: 20 }))
+      expect(locked()).toBe(true)
+      await confirm()
+      expect(requestWithdraw).toHaveBeenCalledTimes(1)
+      late.resolve(ok('提现申请已提交'))
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith('提现申请已提交', 'middle')
+      expect(input('amount').value).toBe('0')
+      expect(locked()).toBe(false)
+    })
+
+    it('a record of this withdrawal ends the lock as a success', async () => {
+      vi.mocked(legacyCall).mockResolvedValue({ ok: true, data: { VirtualList: [{ CreateTime: now(), Address: 'TWALLET', Money: '12.50' }] } })
+      await sendUnanswered()
+      expect(toast).toHaveBeenCalledWith(FOUND_TEXT, 'middle')
+      expect(input('amount').value).toBe('0')
+      expect(locked()).toBe(false)
+    })
+
+    it.each([
+      ['another address', { CreateTime: now(), Address: '0xWALLET', Money: '12.5' }],
+      ['another amount', { CreateTime: now(), Address: 'TWALLET', Money: '12' }],
+      ['made before the tap', { CreateTime: dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss'), Address: 'TWALLET', Money: '12.5' }],
+    ])('a record to %s is not it: with no answer at all the form stays for a look at the records', async (_name, row) => {
+      vi.mocked(legacyCall).mockResolvedValue({ ok: true, data: { VirtualList: [row] } })
+      const late = await sendUnanswered()
+      expect(locked()).toBe(true)
+      late.reject(new CallFailure('timeout'))
+      await flushPromises()
+      expect(toast).toHaveBeenCalledWith(UNRESOLVED_TEXT, 'middle', 3000)
+      expect(toast).not.toHaveBeenCalledWith(FOUND_TEXT, 'middle')
+      expect(input('amount').value).toBe('12.5')
+      expect(locked()).toBe(false)
+    })
   })
 })

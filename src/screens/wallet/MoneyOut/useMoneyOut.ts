@@ -8,9 +8,12 @@ import { toast } from '@/app/toast'
 import { amountValue, readAmount } from '@/fetch/amount'
 import { moneyFormat } from '@/fetch/commonly'
 import { ecode } from '@/fetch/ecode'
+import { FOUND_TEXT } from '@/fetch/moneyRecords'
+import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { addressesFor, balanceText, feeText, googleBound } from '../walletRules'
+import { withdrawalRecorded } from './withdrawalRecord'
 
 export function useMoneyOut() {
   const store = useStore()
@@ -28,6 +31,8 @@ export function useMoneyOut() {
   const password = ref('')
   const count = ref<number | string>(0)
   const busy = ref(false)
+  // the address of the open dialog, which a withdrawal without an answer is looked for by
+  let wallet = ''
 
   const google = computed(() => googleBound(store.userData.is_bind_google))
   const chain = computed(() => store.AppBase.chains?.[String(form.chain_id)])
@@ -57,6 +62,7 @@ export function useMoneyOut() {
   function openDialog(address: WithdrawAddress): void {
     dialogShow.value = true
     form.chain_id = Number(address.chain_id)
+    wallet = address.wallet
     form.token_id = Number(store.moneyType)
     void refreshCount()
   }
@@ -68,22 +74,25 @@ export function useMoneyOut() {
       toast('请填写提现金额', 'middle')
       return
     }
+    // Busy until the outcome is known: without an answer in time it may have gone through.
     busy.value = true
+    const fields = { chain_id: form.chain_id, token_id: form.token_id, money, ecode: ecode(codeText.value), moneyPwd: password.value }
+    const sent = { wallet, money }
+    const tappedAt = Date.now()
     try {
-      const reply = await requestWithdraw({
-        chain_id: form.chain_id,
-        token_id: form.token_id,
-        money,
-        ecode: ecode(codeText.value),
-        moneyPwd: password.value,
-      })
-      toast(typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg, 'middle')
+      const reply = await runMoneyCall(
+        'withdraw',
+        () => requestWithdraw(fields),
+        () => withdrawalRecorded(sent, tappedAt),
+      )
+      if (reply === null) toast(FOUND_TEXT, 'middle')
+      else toast(typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg, 'middle')
       amountText.value = '0'
       password.value = ''
       codeText.value = '0'
       void refreshCount()
     } catch (reason) {
-      showUnansweredFailure(reason)
+      if (!moneyCallSaid(reason)) showUnansweredFailure(reason)
     } finally {
       busy.value = false
     }
