@@ -53,6 +53,12 @@ export function useUserCenter() {
     nameErr.value = nameError(name.value)
   }
 
+  /** What the submission checked (cut to one decimal, at most the maximum) is what it sends. */
+  function takeChecked(r: { text: string; hint: string }): void {
+    rebate.value = r.text
+    hint.value = r.hint
+  }
+
   function switchTab(i: number): void {
     type.value = 1
     rebateError.value = ''
@@ -73,6 +79,7 @@ export function useUserCenter() {
     const r = rebateChange(rebate.value, maxRef.value, true)
     if (maxRef.value > 0) {
       rebateError.value = rebate.value === '' ? '返点不能为空!' : r.error
+      takeChecked(r)
     } else {
       rebate.value = '0'
       rebateError.value = ''
@@ -220,7 +227,10 @@ export function useUserCenter() {
       return
     }
     if (maxRef.value <= 0) rebate.value = '0'
-    else rebateError.value = r.error
+    else {
+      rebateError.value = r.error
+      takeChecked(r)
+    }
     if (rebateError.value) {
       toast(rebateError.value, 'middle')
       return
