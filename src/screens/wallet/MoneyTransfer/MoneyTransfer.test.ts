@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { fetchPandaMoney, fetchTcMoney, fetchThirdLastToken, transferPanda, transferTc } from '@/api/third'
 import { fetchUserMoney } from '@/api/user'
 import { toast } from '@/app/toast'
+import { MONEY_BUSY_TEXT } from '@/net/moneyCall'
+import { OutcomeUnknown } from '@/net/request'
 import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import MoneyTransfer from './MoneyTransfer.vue'
 
@@ -149,5 +151,46 @@ describe('transfer', () => {
     await new Promise((r) => setTimeout(r, 520))
     await click('.transfer__submit')
     expect((el('input[name="moneyPwd"]') as HTMLInputElement).value).toBe('')
+  })
+
+  describe('without an answer in time', () => {
+    async function sendUnanswered() {
+      const late = deferred<ReturnType<typeof ok<null>>>()
+      vi.mocked(transferTc).mockRejectedValueOnce(new OutcomeUnknown(late.promise))
+      await mountScreen(MoneyTransfer, '/user/moneyTransfer')
+      await readyToConfirm()
+      await click('.transfer__confirm')
+      return late
+    }
+
+    it('the popup stays on its loading picture until the late answer, which refreshes and empties the entries', async () => {
+      const late = await sendUnanswered()
+      expect(document.querySelector('.transfer__busy')).not.toBeNull()
+      expect(document.querySelector('.transfer__confirm')).toBeNull()
+      await click('.transfer__submit')
+      expect(transferTc).toHaveBeenCalledTimes(1)
+      expect(fetchUserMoney).not.toHaveBeenCalled()
+      late.resolve(ok(null))
+      await flushPromises()
+      expect(fetchUserMoney).toHaveBeenCalledTimes(1)
+      expect(amountValue()).toBe('')
+      expect(document.querySelector('.transfer__busy')).toBeNull()
+    })
+
+    it('a new visit of the screen cannot send another while the outcome is open', async () => {
+      const late = await sendUnanswered()
+      unmountScreen()
+      await mountScreen(MoneyTransfer, '/user/moneyTransfer')
+      await readyToConfirm()
+      await click('.transfer__confirm')
+      expect(transferTc).toHaveBeenCalledTimes(1)
+      expect(toast).toHaveBeenCalledWith(MONEY_BUSY_TEXT)
+      expect(amountValue()).toBe('123')
+      late.resolve(ok(null))
+      await flushPromises()
+      await click('.transfer__submit')
+      await click('.transfer__confirm')
+      expect(transferTc).toHaveBeenCalledTimes(2)
+    })
   })
 })

@@ -7,6 +7,7 @@ import { refreshPlatformBalance } from '@/app/platformBalance'
 import { toast } from '@/app/toast'
 import { moneyFormat } from '@/fetch/commonly'
 import { platformName } from '@/fetch/platforms'
+import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { CHIP_PLATFORMS, amountDigits, chooseChip, passwordError, payoutToken, transferPlan, wholeToken, type Sides } from './transferRules'
@@ -97,16 +98,20 @@ export function useMoneyTransfer() {
     if (pwdError.value !== '' || busy.value) return
     const plan = transferPlan(sides.value, store.moneyType, lastToken.value)
     if (!plan) return
+    // Busy, with the popup's loading picture, until the outcome is known: a transfer without an
+    // answer in time may have gone through. No record list shows transfers, so only its late
+    // answer tells.
     busy.value = true
     const fields = { action: plan.action, money: Number(amount.value), moneyPwd: password.value }
     try {
-      if (plan.panda) await transferPanda({ ...fields, token_id: plan.token_id })
-      else await transferTc({ ...fields, platform: plan.platform, token_id: plan.token_id })
+      await runMoneyCall('transfer', () =>
+        plan.panda ? transferPanda({ ...fields, token_id: plan.token_id }) : transferTc({ ...fields, platform: plan.platform, token_id: plan.token_id }),
+      )
       void refreshBoth(plan.platform)
       amount.value = ''
       password.value = ''
     } catch (reason) {
-      showUnansweredFailure(reason)
+      if (!moneyCallSaid(reason)) showUnansweredFailure(reason)
     } finally {
       popupShow.value = false
       busy.value = false
