@@ -17,7 +17,9 @@ export interface MemberSearchOptions {
   nameOf?: (result: string) => string
   /**
    * The member list's way: a chosen name goes into the box without a search, and the panel shows
-   * the history until the text is changed again; emptying the box forgets the results.
+   * the history until the text is changed again; emptying the box forgets the results. The panel
+   * shows a result once one was found and never says "无数据": while a lookup waits or after a
+   * refusal it keeps what it showed.
    */
   quietChoice?: boolean
 }
@@ -108,7 +110,7 @@ export function useMemberSearch(options: MemberSearchOptions) {
     options.input?.value?.focus()
   }
 
-  return { name, open, results, history, picked, show, close, remember, clearHistory, clearName, setName, choose, pickResult }
+  return { name, open, results, history, picked, quietChoice: !!options.quietChoice, show, close, remember, clearHistory, clearName, setName, choose, pickResult }
 }
 
 export type MemberSearch = ReturnType<typeof useMemberSearch>
