@@ -84,6 +84,10 @@ describe('betting screen', () => {
     await expect.poll(() => count(page)).toBe(n)
     await page.getByText('删除错误及重复号码').click()
     await expect.poll(() => page.locator('[data-test="typed"]').inputValue()).toMatch(id === 200 ? /^12345 67890$/ : /^010203 040506$/)
+    // the typed area's own "清空" empties it at once; only the footer's asks first
+    await page.locator('.typed-btn', { hasText: '清空' }).click()
+    await expect.poll(() => page.locator('[data-test="typed"]').inputValue()).toBe('')
+    expect(await page.locator('.van-dialog').filter({ hasText: '是否清空所有号码？' }).isVisible()).toBe(false)
     await page.context().close()
   })
 

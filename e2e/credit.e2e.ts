@@ -38,6 +38,16 @@ async function creditPage(playId: number, group = '双面盘') {
 }
 
 describe('credit grid', () => {
+  it('choosing the credit play on show again empties its cells', async () => {
+    const { page } = await creditPage(1101)
+    await cell(page, '双').locator('[data-test="cell-amount"]').fill('5.5')
+    await expect.poll(() => page.locator('[data-test="count"]').textContent()).toBe('1')
+    await page.locator('[data-test="play-open"]').click()
+    await page.locator('[data-play="1101"]').click()
+    await expect.poll(() => cell(page, '双').locator('[data-test="cell-amount"]').inputValue()).toBe('')
+    await page.context().close()
+  })
+
   it('a bet on two cells is confirmed in the popup and posted with rule 0, the entries and token units', { timeout: 60000 }, async () => {
     const { page } = await creditPage(1101)
     // the success toast is not to meet the cut-off's

@@ -73,6 +73,8 @@ export function useGames(gameIdOf: () => number) {
   const activeGroup = shallowRef<PlayGroup | null>(null)
   const groupType = ref<GroupKind>(0)
   const activePlay = shallowRef<PlayRule | null>(null)
+  /** Counts the choices of a play, the same play chosen again included: the credit grid starts empty at each. */
+  const playChoices = ref(0)
   const isSmpContent = ref(false)
   const RulesTitle = ref<number[]>([])
   const favourites = ref<PlayRule[]>([])
@@ -91,6 +93,7 @@ export function useGames(gameIdOf: () => number) {
     if (!play) return
     isSmpContent.value = isCredit(play)
     activePlay.value = play
+    playChoices.value++
     RulesTitle.value = rulesTitlePositions(play)
     pick.startPick(play, activeGroup.value?.name ?? '')
   }
@@ -331,15 +334,36 @@ export function useGames(gameIdOf: () => number) {
     }, 10)
   })
 
-  // a tree that arrives or changes while the screen is open
+  // A tree that arrives or changes while the screen is open. A reload that leaves the play being
+  // picked and its group as they were (a rule push is often about other plays) keeps the pick.
   watch(
     [() => store.gameRules, () => store.AppBase, () => store.userData.IsRulesWhite],
-    () => {
+    ([, , white], [, , whiteBefore]) => {
       if (!mounted) return
+      const was = tree.value
       buildTree()
+      if (white === whiteBefore && keepChoice(was)) return
       GetGameList()
     },
   )
+
+  /** True, with the active group taken from the new tree, when its play and group did not change. */
+  function keepChoice(was: PlayCategory | null): boolean {
+    const now = tree.value
+    const play = activePlay.value
+    const group = activeGroup.value
+    if (!was || !now || !play || !group) return false
+    const ruleText = (t: PlayCategory) => {
+      const rule = t.groups.flatMap((g) => g.teams ?? []).flatMap((team) => team.rules ?? []).find((r) => String(r.id) === String(play.id))
+      return rule ? JSON.stringify(rule) : undefined
+    }
+    const groupText = (g: PlayGroup | undefined) => (g ? JSON.stringify({ ...g, teams: undefined }) : undefined)
+    const groupNow = now.groups.find((g) => String(g.id) === String(group.id))
+    const before = ruleText(was)
+    if (!groupNow || before === undefined || before !== ruleText(now) || groupText(groupNow) !== groupText(group)) return false
+    activeGroup.value = groupNow
+    return true
+  }
 
   let leaving = false
   onBeforeUnmount(() => {
@@ -381,6 +405,7 @@ export function useGames(gameIdOf: () => number) {
     activeGroup,
     groupType,
     activePlay,
+    playChoices,
     isSmpContent,
     RulesTitle,
     favourites,
