@@ -3,8 +3,8 @@
 // which moves the money and pushes `money`. Names and ids outside the team are refused.
 import Decimal from 'decimal.js'
 import { directMembers, inTeam, pathTo } from '../team.js'
-import { addMoney, balanceOf, recordsOf } from '../apiData.js'
-import { checkTotp } from '../loginData.js'
+import { addMoney, balanceOf, googleSecretOf, recordsOf } from '../apiData.js'
+import { checkSecret } from './api.js'
 
 const OUTSIDE = '该用户不是您的下级'
 const CONTRACT_FIELDS = ['zd_cpss_win', 'zd_cpss_loss', 'zd_cprj_level', 'zd_ycss_level', 'zd_lumrj_enable', 'zd_sfrj', 'zd_fhrj_enable']
@@ -51,10 +51,6 @@ function memberOf(ctx) {
 
 const own = (ctx, field) => Number(ctx.user.info[field] ?? 0)
 const isWhole = (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0
-
-function secretOf(ctx) {
-  return ctx.user.googleSecret || recordsOf(ctx.db, ctx.user).googleSecret || ''
-}
 
 export default function routes(api) {
   api.json('/team/user_list', (ctx) => {
@@ -139,12 +135,11 @@ export default function routes(api) {
     if (!member) return ctx.fail(500, OUTSIDE)
     const { info } = ctx.user
     if (Number(info.is_chlid_charge) !== 1) return ctx.fail(500, '您没有给下级拨款的权限')
-    const secret = secretOf(ctx)
-    if (Number(info.is_bind_google) !== 1 || !secret) return ctx.fail(500, '请先绑定谷歌验证器')
-    const { ecode, token_id, money } = ctx.body
-    // the code travels as a number, so leading zeros are gone
-    const code = isWhole(ecode) && ecode < 1e6 ? String(ecode).padStart(6, '0') : ''
-    if (!checkTotp(secret, code)) return ctx.fail(500, '谷歌验证码错误')
+    if (info.is_bind_google !== 1 || !googleSecretOf(ctx.db, ctx.user)) return ctx.fail(500, '请先绑定谷歌验证器')
+    // judged like the other money forms: the bound secret, at the test clock when one is set
+    const refused = checkSecret(ctx, recordsOf(ctx.db, ctx.user), ctx.body)
+    if (refused) return refused
+    const { token_id, money } = ctx.body
     if (ctx.db.AppBase.tokens?.[String(token_id)] === undefined) return ctx.fail(500, '币种不存在')
     if (!isWhole(money) || money <= 0) return ctx.fail(500, '拨款金额必须是大于0的整数')
     if (balanceOf(ctx.user, token_id).lt(money)) return ctx.fail(500, '余额不足')

@@ -118,6 +118,16 @@ describe('/team/user_child_recharge', () => {
     expect((await fund(over)).msg).toBe(msg)
   })
 
+  it('judges the code at the test clock, like the other money forms', async () => {
+    await control('db', { username: 'agent', info: { is_bind_google: 1 } })
+    const at = Date.now() + 3600_000
+    await control('security/clock', { at })
+    expect((await fund()).msg).toBe('谷歌验证码错误')
+    expect((await fund({ ecode: Number(totp('JBSWY3DPEHPK3PXP', at)) })).code).toBe(200)
+    await control('security/clock', { at: null })
+    expect((await fund()).code).toBe(200)
+  })
+
   it('refuses without the funding right and after the member moved away', async () => {
     await control('db', { username: 'agent', info: { is_bind_google: 1, is_chlid_charge: 0 } })
     expect((await fund()).msg).toBe('您没有给下级拨款的权限')
