@@ -47,7 +47,7 @@ afterEach(() => {
 describe('games_confirm', () => {
   it('shows the issue, race balls without the leading 0, the rows and the total', async () => {
     const { w } = await mountConfirm()
-    expect(w.find('[data-test="confirm-clock"]').text()).toBe('第20261230119期截止 00 : 00 : 30')
+    expect(w.find('[data-test="confirm-clock"]').text()).toBe('第20261230119期截止00 : 00 : 30')
     expect(w.findAll('.ball').map((b) => b.text())).toEqual(['1', '10', '3'])
     expect(w.findAll('[data-test="confirm-items"] li')).toHaveLength(2)
     expect(w.find('[data-test="confirm-total"]').text()).toBe('$ 3.5000')
@@ -79,6 +79,26 @@ describe('games_confirm', () => {
     expect(plan.map((t) => t.bet_no)).toEqual(['20261230119', '20261230120', '20261231001', '20261231002'])
     expect(pickOf(store).is_stop).toBe(1)
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['confirm-multiple', '1e21', '请勿使用科学计数法', 'Multiple'],
+    ['confirm-multiple', '0.000000001', '请输入整数', 'Multiple'],
+    ['confirm-issues', '1e21', '请勿使用科学计数法', 'NoNum'],
+    ['confirm-issues', '-5', '不能输入负数', 'NoNum'],
+    ['confirm-issues', '1,000', '请去掉数字中的逗号', 'NoNum'],
+  ])('%s: a paste of %j is refused with %j, the box and the basket stay as they were', async (box, pasted, why, field) => {
+    const { store, w } = await mountConfirm()
+    const input = w.find(`[data-test="${box}"]`)
+    await input.setValue(pasted)
+    expect((input.element as HTMLInputElement).value).toBe('1')
+    expect(toast).toHaveBeenCalledWith(why)
+    expect(pickOf(store)[field]).toBe(1)
+    // a key still goes in, and a pasted plain number too
+    await input.setValue('12')
+    expect(pickOf(store)[field]).toBe(12)
+    await input.setValue(' 007 ')
+    expect([(input.element as HTMLInputElement).value, pickOf(store)[field]]).toEqual(['7', 7])
   })
 
   it('issue box 0: an empty plan, total 0, and "确认投注" does nothing', async () => {
