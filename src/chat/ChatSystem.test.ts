@@ -79,4 +79,14 @@ describe('chat window', () => {
     await wrapper.find('.chat-footer__tab[data-tab="2"]').trigger('click')
     expect(wrapper.findAll('.chat-heading, .chat-empty').map((e) => e.text())).toEqual(['上级', '无数据~', '下级', '无数据~'])
   })
+
+  it('says "无数据~" on the message tab while there is no conversation, and not once there is one', async () => {
+    chat.state.actions.chatList = {}
+    wrapper = mount(ChatSystem)
+    expect(wrapper.find('[data-test="chat-sessions-empty"]').text()).toBe('无数据~')
+    chat.state.actions.chatList = { friend2: { cate: 'friend', info: 'friend2', lastMessage: '', isShow: true, notread: 0, chatTime: '', chooseTime: 1 } }
+    await flushPromises()
+    expect(wrapper.find('.chat-row[data-key="friend2"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="chat-sessions-empty"]').exists()).toBe(false)
+  })
 })
