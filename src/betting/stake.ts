@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js'
 import type { GameEntry, PlayRule } from '@/api/types'
 import type { Calculator, CountResult } from '@/fetch/betting/common'
+import { wholeCount, type NumberField } from '@/fetch/typedNumber'
 
 const D = Decimal.clone({ precision: 20, rounding: Decimal.ROUND_HALF_UP })
 export type Dec = InstanceType<typeof D>
@@ -146,6 +147,9 @@ export function multipleKeyup(previous: string, typed: string): string {
   const cleaned = typed.length <= 1 ? typed.replace(/[^1-9]/g, '') : typed.replace(/[^0-9]/g, '')
   return cleaned.length > MULTIPLE_MAX_LENGTH ? previous : cleaned
 }
+
+/** A multiple field: keys as above, a paste only as a whole count of at most 8 digits. */
+export const MULTIPLE_FIELD: NumberField = { ...wholeCount(MULTIPLE_MAX_LENGTH), typing: multipleKeyup }
 
 /** 1 when the field is empty or below 1, else the field's value. */
 export function effectiveMultiple(field: string | number): number {

@@ -1,6 +1,7 @@
 // The issues of a chase: consecutive issue numbers, day-numbered issues rolling over to the next day.
 import Decimal from 'decimal.js'
 import type { TraceIssue } from '@/api/types'
+import { wholeCount, type NumberField } from '@/fetch/typedNumber'
 
 const D = Decimal.clone({ precision: 20 })
 
@@ -93,6 +94,9 @@ export function shortNumbers(text: string): string {
 export function soloQuota(gameName: string | undefined): number {
   return gameName === '老河内5分彩' || gameName === '河内分分彩' ? 1 : 2
 }
+
+/** A digits-only box (issue counts, the planner's boxes): a paste only as a whole number. */
+export const WHOLE_BOX: NumberField = wholeCount()
 
 /** The issue box: above 50 is cut to 50 (with the toast), empty counts 1. */
 export function issueCount(box: string): { count: number; box: string; tooMany: boolean } {

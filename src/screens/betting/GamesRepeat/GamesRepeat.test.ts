@@ -69,6 +69,25 @@ describe('games_repeat', () => {
     expect(rowsOf(w)).toHaveLength(Number(cut))
   })
 
+  it.each([
+    ['repeat-count', '1e21', '请勿使用科学计数法', '10'],
+    ['repeat-count', '0.000000001', '请输入整数', '10'],
+    ['box-multiple', '-5', '不能输入负数', '1'],
+    ['box-multiple', '1,000', '请去掉数字中的逗号', '1'],
+  ])('%s: a paste of %j is refused with %j and the plan stays', async (box, pasted, why, before) => {
+    const { w } = await mountRepeat()
+    const input = w.find(`[data-test="${box}"]`)
+    await input.setValue(pasted)
+    expect(toast).toHaveBeenCalledWith(why)
+    expect((input.element as HTMLInputElement).value).toBe(before)
+    expect(rowsOf(w)).toHaveLength(10)
+    expect(multiples(w).every((m) => m === '1')).toBe(true)
+    // a key still goes in
+    await input.setValue('4')
+    if (box === 'repeat-count') expect(rowsOf(w)).toHaveLength(4)
+    else expect(multiples(w)[0]).toBe('4')
+  })
+
   it('same multiple at 3 and doubling at 2 every 2 issues', async () => {
     const { w } = await mountRepeat()
     await w.find('[data-test="box-multiple"]').setValue('3')
