@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { effectScope, ref } from 'vue'
 import { showNotify } from 'vant'
-import { fetchPledgeInfo, fetchSwapPrice, pledgeTokens, redeemTokens, swapTokens } from '@/api/pledge'
+import dayjs from 'dayjs'
+import { fetchPledgeInfo, fetchPledgeList, fetchRedemptionList, fetchSwapLogs, fetchSwapPrice, pledgeTokens, redeemTokens, swapTokens } from '@/api/pledge'
 import { toast } from '@/app/toast'
+import { FOUND_TEXT } from '@/fetch/moneyRecords'
+import { CallFailure, UNRESOLVED_TEXT } from '@/net/failure'
+import { MONEY_BUSY_TEXT } from '@/net/moneyCall'
+import { OutcomeUnknown } from '@/net/request'
 import { deferred, freshStore, ok } from '../testing'
 import { usePledge } from './usePledge'
 import { SWAP_DONE_TEXT, SWAP_WAIT_TEXT, useSwap } from './useSwap'
@@ -14,6 +19,9 @@ vi.mock('@/api/pledge', () => ({
   redeemTokens: vi.fn(),
   fetchSwapPrice: vi.fn(),
   swapTokens: vi.fn(),
+  fetchPledgeList: vi.fn(),
+  fetchRedemptionList: vi.fn(),
+  fetchSwapLogs: vi.fn(),
 }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn() }))
 vi.mock('vant', async (orig) => ({ ...(await orig<typeof import('vant')>()), showNotify: vi.fn(), closeNotify: vi.fn() }))
@@ -24,7 +32,9 @@ const refusal = { code: 500, msg: '资金密码错误', data: null }
 let store: ReturnType<typeof freshStore>
 
 beforeEach(() => {
-  for (const f of [fetchPledgeInfo, pledgeTokens, redeemTokens, fetchSwapPrice, swapTokens, toast, showNotify]) vi.mocked(f).mockReset()
+  for (const f of [fetchPledgeInfo, pledgeTokens, redeemTokens, fetchSwapPrice, swapTokens, toast, showNotify, fetchPledgeList, fetchRedemptionList, fetchSwapLogs])
+    vi.mocked(f).mockReset()
+  for (const f of [fetchPledgeList, fetchRedemptionList, fetchSwapLogs]) vi.mocked(f).mockResolvedValue(ok({ list: null }) as never)
   vi.mocked(fetchPledgeInfo).mockResolvedValue(ok(INFO) as never)
   store = freshStore()
   store.SetUserData({ username: 'demo', is_bind_google: 0 })
@@ -178,5 +188,89 @@ describe('swap dialog', () => {
     await swap.confirm()
     expect(vi.mocked(swapTokens).mock.calls).toEqual([[{ money: null, action: 2, ecode: 654321, moneyPwd: '' }]])
     expect(busy.value).toBe(false)
+  })
+})
+
+describe('without an answer in time', () => {
+  afterEach(() => vi.useRealTimers())
+  const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss')
+  const earlier = () => dayjs().subtract(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
+
+  function unanswered(send: typeof pledgeTokens | typeof swapTokens) {
+    const late = deferred<unknown>()
+    vi.mocked(send).mockRejectedValueOnce(new OutcomeUnknown(late.promise as never))
+    return late
+  }
+
+  async function pledgeUnanswered(mode: 'pledge' | 'redeem') {
+    const late = unanswered(mode === 'pledge' ? pledgeTokens : redeemTokens)
+    const set = setUp()
+    set.pledge.openDialog(mode)
+    set.pledge.amountText.value = '100'
+    set.pledge.password.value = 'secret'
+    void set.pledge.confirm()
+    await flushPromises()
+    return { ...set, late }
+  }
+
+  it.each([
+    ['pledge', pledgeTokens, fetchPledgeList],
+    ['redeem', redeemTokens, fetchRedemptionList],
+  ] as const)('%s: stays busy, sends nothing more, looks in its records, and the late answer runs the success', async (mode, send, records) => {
+    const { pledge, busy, late } = await pledgeUnanswered(mode)
+    expect(records).toHaveBeenCalledWith({ page_no: 1, page_size: 12 })
+    expect(busy.value).toBe(true)
+    await pledge.confirm()
+    expect(send).toHaveBeenCalledTimes(1)
+    late.resolve(ok('成功100LUM'))
+    await flushPromises()
+    expect(vi.mocked(showNotify).mock.calls[0]?.[0]).toMatchObject({ message: '成功100LUM' })
+    expect([pledge.dialogShow.value, busy.value, pledge.amountText.value]).toEqual([false, false, ''])
+  })
+
+  it('a pledge order of the amount made since the tap ends the lock as a success', async () => {
+    vi.mocked(fetchPledgeList).mockResolvedValue(ok({ list: [{ order_id: 9, lum: '100.0', redemption_lum: 0, status: 1, create_time: now() }] }))
+    const { pledge, busy } = await pledgeUnanswered('pledge')
+    expect(vi.mocked(showNotify).mock.calls[0]?.[0]).toMatchObject({ message: FOUND_TEXT })
+    expect([pledge.dialogShow.value, busy.value, pledge.amountText.value]).toEqual([false, false, ''])
+  })
+
+  it.each([
+    ['of another amount', { lum: '10', create_time: now() }],
+    ['made before the tap', { lum: '100', create_time: earlier() }],
+  ])('a redemption %s is not it: with no answer at all the dialog stays with its fields', async (_name, row) => {
+    vi.mocked(fetchRedemptionList).mockResolvedValue(ok({ list: [{ order_id: 9, content: '', ...row }] }))
+    const { pledge, busy, late } = await pledgeUnanswered('redeem')
+    expect(busy.value).toBe(true)
+    late.reject(new CallFailure('offline'))
+    await flushPromises()
+    expect(toast).toHaveBeenCalledWith(UNRESOLVED_TEXT, 'middle', 3000)
+    expect(showNotify).not.toHaveBeenCalled()
+    expect([pledge.dialogShow.value, busy.value, pledge.amountText.value]).toEqual([true, false, '100'])
+  })
+
+  it('a swap stays busy until its sale shows in the swap log; a second visit meanwhile sells nothing', async () => {
+    vi.useFakeTimers()
+    unanswered(swapTokens)
+    const first = setUp()
+    first.swap.amountText.value = '100'
+    void first.swap.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first.busy.value).toBe(true)
+    expect(fetchSwapLogs).toHaveBeenCalledWith({ action: 0, page_no: 1, page_size: 12 })
+    // the screen left and opened again: a fresh busy flag
+    const second = setUp()
+    second.swap.amountText.value = '100'
+    vi.mocked(toast).mockClear()
+    await second.swap.confirm()
+    expect(vi.mocked(toast).mock.calls).toEqual([[MONEY_BUSY_TEXT]])
+    expect(swapTokens).toHaveBeenCalledTimes(1)
+    vi.mocked(fetchSwapLogs).mockResolvedValue(
+      ok({ list: [{ id: 1, action: 2, out_money: '100', in_money: 0, status: 0, create_time: now(), err: '', hash: '' }] }) as never,
+    )
+    await vi.advanceTimersByTimeAsync(5000)
+    vi.useRealTimers()
+    expect(toast).toHaveBeenLastCalledWith(SWAP_DONE_TEXT, 'middle')
+    expect(first.busy.value).toBe(false)
   })
 })

@@ -7,10 +7,13 @@ import { fetchPledgeInfo, pledgeTokens, redeemTokens, type PledgeInfo } from '@/
 import { toast } from '@/app/toast'
 import { readAmount } from '@/fetch/amount'
 import { ecode } from '@/fetch/ecode'
+import { FOUND_TEXT } from '@/fetch/moneyRecords'
+import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { googleBound } from '../walletRules'
 import { infoFrom, LUM_TOKEN, shown, startInfo } from './pledgeFigures'
+import { pledgeRecorded } from './pledgeRecorded'
 
 export type PledgeMode = 'pledge' | 'redeem'
 
@@ -67,12 +70,20 @@ export function usePledge({ busy, onDone }: PledgeOptions) {
     const code = google.value ? ecode(codeText.value) : null
     if (google.value && (code === null || code === 0)) return toast('请输入谷歌验证码')
     if (!google.value && password.value === '') return toast('请输入资金密码')
+    // Busy until the outcome is known: without an answer in time the tokens may have moved.
     busy.value = true
-    const send = mode.value === 'pledge' ? pledgeTokens : redeemTokens
+    const which = mode.value
+    const send = which === 'pledge' ? pledgeTokens : redeemTokens
+    const fields = { lum, ecode: code, moneyPwd: google.value ? '' : password.value }
+    const tappedAt = Date.now()
     try {
-      const reply = await send({ lum, ecode: code, moneyPwd: google.value ? '' : password.value })
+      const reply = await runMoneyCall(
+        'pledge',
+        () => send(fields),
+        () => pledgeRecorded(which, lum, tappedAt),
+      )
       busy.value = false
-      const text = typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg
+      const text = reply === null ? FOUND_TEXT : typeof reply.data === 'string' && reply.data !== '' ? reply.data : reply.msg
       showNotify({ type: 'warning', message: text, duration: 1000, onClick: () => closeNotify() })
       dialogShow.value = false
       void loadInfo()
@@ -80,7 +91,7 @@ export function usePledge({ busy, onDone }: PledgeOptions) {
       reset()
     } catch (reason) {
       busy.value = false
-      showUnansweredFailure(reason)
+      if (!moneyCallSaid(reason)) showUnansweredFailure(reason)
     }
   }
 

@@ -5,10 +5,12 @@ import { fetchSwapPrice, swapTokens, type SwapPrice } from '@/api/pledge'
 import { toast } from '@/app/toast'
 import { readAmount } from '@/fetch/amount'
 import { ecode } from '@/fetch/ecode'
+import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { useStore } from '@/store'
 import { googleBound } from '../walletRules'
 import { shown, swapEstimate } from './pledgeFigures'
+import { swapRecorded } from './pledgeRecorded'
 
 export const SWAP_WAIT_TEXT = '兑换大致需要15-30秒左右，请耐心等待,稍后查询余额或兑换记录！'
 export const SWAP_DONE_TEXT = '兑换成功！'
@@ -45,8 +47,8 @@ export function useSwap({ busy }: { busy: Ref<boolean> }) {
   }
 
   async function confirm(): Promise<void> {
-    // Busy from the tap to the answer: the dialog closes at once, and a tap on it while it
-    // fades, or a quick reopen, would otherwise sell twice.
+    // Busy from the tap to the known outcome: the dialog closes at once, and a tap on it while
+    // it fades, or a quick reopen, would otherwise sell twice.
     if (busy.value) return
     busy.value = true
     const fields = {
@@ -55,13 +57,21 @@ export function useSwap({ busy }: { busy: Ref<boolean> }) {
       ecode: google.value ? ecode(codeText.value) : null,
       moneyPwd: google.value ? '' : password.value,
     }
-    toast(SWAP_WAIT_TEXT, 'middle', 3000)
+    const tappedAt = Date.now()
     dialogShow.value = false
     try {
-      await swapTokens(fields)
+      await runMoneyCall(
+        'swap',
+        () => {
+          // said only when it goes out: a swap refused as still open is not on its way
+          toast(SWAP_WAIT_TEXT, 'middle', 3000)
+          return swapTokens(fields)
+        },
+        () => swapRecorded(fields.money, tappedAt),
+      )
       toast(SWAP_DONE_TEXT, 'middle')
     } catch (reason) {
-      showUnansweredFailure(reason)
+      if (!moneyCallSaid(reason)) showUnansweredFailure(reason)
     } finally {
       busy.value = false
     }
