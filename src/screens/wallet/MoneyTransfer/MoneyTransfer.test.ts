@@ -64,9 +64,10 @@ async function readyToConfirm(amount = '123', pwd = PWD) {
 describe('transfer', () => {
   it('keeps digits only, and empties the amount on every chip tap', async () => {
     await mountScreen(MoneyTransfer, '/user/moneyTransfer')
-    await type('amount', '12a3')
+    // one key at a time
+    for (const typed of ['1', '12', '12a', '123', '123a']) await type('amount', typed)
     expect(amountValue()).toBe('123')
-    await type('amount', '12a')
+    await type('amount', '12')
     expect(amountValue()).toBe('12')
     await click('[data-row="from"] [data-chip="7"]')
     expect(amountValue()).toBe('')
@@ -75,6 +76,23 @@ describe('transfer', () => {
     await click('[data-row="to"] [data-chip="1"]')
     expect(amountValue()).toBe('')
     expect(el('[data-row="from"] .is-active').dataset.chip).toBe('0')
+  })
+
+  it.each([
+    ['1e21', '请勿使用科学计数法'],
+    ['-1', '不能输入负数'],
+    ['0.000000001', '请输入整数'],
+    ['1,000', '请去掉数字中的逗号'],
+    ['1234567890123456', '不能超过15位数'],
+  ])('a paste of %j leaves the amount as it was, saying %j, and sends nothing', async (pasted, why) => {
+    await mountScreen(MoneyTransfer, '/user/moneyTransfer')
+    await type('amount', '5')
+    await type('amount', pasted)
+    expect(amountValue()).toBe('5')
+    expect(toast).toHaveBeenCalledWith(why)
+    await readyToConfirm('50')
+    await click('.transfer__confirm')
+    expect(vi.mocked(transferTc).mock.calls.map(([f]) => f.money)).toEqual([50])
   })
 
   it('an empty amount opens no popup; a password of the wrong length sends nothing', async () => {

@@ -1,6 +1,7 @@
 // The transfer screen's rules: the chips, what a typed amount keeps, the fund password rule and
 // what a transfer posts.
 import { readWholeNumber } from '@/fetch/ecode'
+import { wholeCount, type NumberField } from '@/fetch/typedNumber'
 import { PANDA_PLATFORM, TRANSFER_PLATFORMS } from '@/fetch/platforms'
 
 /** Chip 0 is the wallet; chips 1-7 the platforms in this order. */
@@ -22,10 +23,13 @@ export function chooseChip(sides: Sides, row: 'from' | 'to', index: number): Sid
   return row === 'from' ? { from: index, to: 0 } : { from: 0, to: index }
 }
 
-/** What an amount field keeps of typed or pasted text: its digits, at most fifteen. */
+/** What an amount field keeps of typed text: its digits, at most fifteen. */
 export function amountDigits(text: string): string {
   return text.replace(/\D+/g, '').slice(0, MAX_AMOUNT_DIGITS)
 }
+
+/** The amount field: keys as above, a paste only as a whole amount of at most fifteen digits. */
+export const AMOUNT_FIELD: NumberField = { ...wholeCount(MAX_AMOUNT_DIGITS), typing: (_, typed) => amountDigits(typed) }
 
 export function passwordError(password: string): string {
   if (password === '') return '资金密码不能为空'
