@@ -34,7 +34,11 @@ export function useDayList<T extends { create_time?: unknown }>(options: DayList
     pageBusy = false
     generation++
     const reply = await loader.loadFirst(() => options.fetch(1))
-    if (!reply) return false
+    if (!reply) {
+      // a pull whose load gave up ends too: the list offers its reload instead
+      if (afterPull) options.onPulled?.()
+      return false
+    }
     groups.value = apply(appendDayGroups([], logRows(reply.data)))
     ready.value = true
     if (afterPull) {

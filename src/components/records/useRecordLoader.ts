@@ -1,10 +1,8 @@
 // The first-page load of the record lists: retries a second apart, the full-screen loading view
 // with its "重新加载" button, and the scroll end armed 2 s after the request goes out.
 import { ref } from 'vue'
-import { toast } from '@/app/toast'
 import { useTimers } from '@/components/useTimers'
-
-export const NETWORK_TEXT = '当前网络不佳,请检查网络!'
+import { NETWORK_FAILURE, isCallFailure, sayFailure } from '@/net/failure'
 
 /** A refusal is the server's reply (already shown by the client); anything else is the transport. */
 export function isRefusal(e: unknown): boolean {
@@ -23,11 +21,13 @@ export interface LoaderOptions {
 }
 
 export function useRecordLoader(options: LoaderOptions) {
-  const { retries, giveUpText = NETWORK_TEXT, reloadAfterMs = 5000, retryRefusals = true } = options
+  const { retries, giveUpText = NETWORK_FAILURE, reloadAfterMs = 5000, retryRefusals = true } = options
   const timers = useTimers()
   /** The full-screen loading view: until the first success of the visit. */
   const firstLoading = ref(true)
   const reloadShown = ref(false)
+  /** The last load gave up: spinners stop, the reload is offered. */
+  const gaveUp = ref(false)
   /** Scroll-end events may load a further page. */
   const armed = ref(false)
   let generation = 0
@@ -39,6 +39,7 @@ export function useRecordLoader(options: LoaderOptions) {
   async function loadFirst<T>(call: () => Promise<T>): Promise<T | undefined> {
     const mine = ++generation
     armed.value = false
+    gaveUp.value = false
     if (firstLoading.value && reloadAfterMs !== null) {
       timers.timeout('reload', reloadAfterMs, () => {
         if (firstLoading.value) reloadShown.value = true
@@ -58,9 +59,14 @@ export function useRecordLoader(options: LoaderOptions) {
       } catch (e) {
         if (mine !== generation) return undefined
         const refused = !retryRefusals && isRefusal(e)
-        if (attempt >= retries || refused) {
-          // a refusal not tried again was the server's word, already shown: no network toast
-          if (giveUpText && !refused) toast(giveUpText, 'bottom')
+        // a call that hung for the client's whole timeout would hang again: four more would keep
+        // the spinner for most of a minute
+        const timedOut = isCallFailure(e, 'timeout')
+        if (attempt >= retries || refused || timedOut) {
+          // a refusal not tried again was the server's word, and a timeout the client's: both
+          // shown already; the give-up text folds into the burst the client has just said
+          if (giveUpText && !refused && !timedOut) sayFailure(giveUpText, 'failure', 'bottom')
+          gaveUp.value = true
           if (firstLoading.value) reloadShown.value = true
           return undefined
         }
@@ -74,5 +80,5 @@ export function useRecordLoader(options: LoaderOptions) {
     generation++
   }
 
-  return { firstLoading, reloadShown, armed, loadFirst, cancel, timers }
+  return { firstLoading, reloadShown, gaveUp, armed, loadFirst, cancel, timers }
 }

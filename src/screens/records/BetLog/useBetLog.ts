@@ -110,7 +110,11 @@ export function useBetLog(options: BetLogOptions) {
     const query = betQuery(1)
     lastQuery = query
     const reply = await betLoader.loadFirst(() => fetchBetLogs(query))
-    if (!reply) return
+    if (!reply) {
+      // a pull whose load gave up ends too: the list offers its reload instead
+      if (afterPull) options.onPulled?.()
+      return
+    }
     let groups = appendDayGroups([], logRows(reply.data))
     if (status.value === '已中奖') groups = onlyWins(groups)
     betGroups.value = groups
@@ -168,6 +172,7 @@ export function useBetLog(options: BetLogOptions) {
     const generation = ++chaseGeneration
     const query = chaseQuery(1)
     const reply = await chaseLoader.loadFirst(() => fetchRepeatLogs(query))
+    if (!reply && afterPull) options.onPulled?.()
     if (!reply || generation !== chaseGeneration) return
     const rows = logRows(reply.data)
     for (const id of Object.keys(chaseBets)) delete chaseBets[Number(id)]
@@ -310,6 +315,7 @@ export function useBetLog(options: BetLogOptions) {
     betGroups,
     betsReady,
     betLoader,
+    chaseLoader,
     chaseGroups,
     chasesReady,
     chaseBets,

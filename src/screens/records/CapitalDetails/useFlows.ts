@@ -66,7 +66,10 @@ export function useFlows(options: FlowsOptions) {
     const q = query(1)
     lastQuery = q
     const reply = await loader.loadFirst(() => fetchFlowLogs(q))
-    if (!reply) return
+    if (!reply) {
+      if (afterPull) options.onPulled?.()
+      return
+    }
     flows.value = logRows(reply.data)
     ready.value = true
     if (afterPull) {

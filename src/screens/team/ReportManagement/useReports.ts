@@ -68,6 +68,11 @@ export function useReports(options: { onLoaded?: () => void; onSearch?: () => vo
         : await fetchTeamReport(build()).catch(() => undefined)
     if (!reply || mine !== line) {
       if (pageNo > 1) pullup.value = true
+      else if (mine === line) {
+        // gave up: the pull and its spinner end; the old rows stay and another pull asks again
+        refreshing.value = false
+        options.onLoaded?.()
+      }
       return
     }
     const data = (reply.data ?? {}) as ReportResult

@@ -66,6 +66,8 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
   const armed = reactive<Record<Tab, boolean>>({ deposit: true, withdraw: true })
   const overlay = ref(true)
   const refreshing = ref(false)
+  /** The last load got no answer: the overlay or the refresh offers "重新加载" instead of its spinner. */
+  const failed = ref(false)
   const cashBusy = ref(false)
 
   const keyOf = (t: Tab) => (t === 'deposit' ? 'GetRechargeList' : 'GetWithdrawList')
@@ -75,6 +77,7 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
   }
 
   async function load(t: Tab): Promise<void> {
+    failed.value = false
     try {
       const { ok, data } = await legacyCall<ListInfo>(keyOf(t), fields(t, page[t]))
       if (ok) {
@@ -91,7 +94,9 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
         timers.timeout('refresh', 500, () => (refreshing.value = false))
       }
     } catch {
-      // no answer: the overlay or the refresh spinner stays, and the tab counts as not loaded
+      // no answer (the client has said so): the tab counts as not loaded, and the overlay or the
+      // refresh offers its reload
+      failed.value = true
     }
   }
 
@@ -175,5 +180,5 @@ export function useDepositWithdraw(options: { isDW: unknown; isIOS: boolean; onR
     else timers.timeout('start', 300, () => void load(tab.value))
   }
 
-  return { tab, kind, deposits, bankList, virtualList, overlay, refreshing, start, choose, chooseKind, pullDown, more, recharge, withdraw }
+  return { tab, kind, deposits, bankList, virtualList, overlay, refreshing, failed, start, reload: () => void load(tab.value), choose, chooseKind, pullDown, more, recharge, withdraw }
 }
