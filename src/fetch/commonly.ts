@@ -9,13 +9,16 @@ function groupThousands(digits: string, separator: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator)
 }
 
+/** What a figure reads when it is no number, or could not be loaded. */
+export const NO_FIGURE = '--'
+
 /**
  * An amount as text: `d` decimals rounded to the nearest (halves towards plus infinity),
  * `separator` between thousands of the whole part, "--" for anything that is no finite number.
  */
 export function moneyFormat(value: Operand, d = 4, separator = ','): string {
   const x = toDecimal(value)
-  if (x === null) return '--'
+  if (x === null) return NO_FIGURE
   const places = Math.max(0, Math.trunc(d))
   // Rounded in decimal, not through value × 10^d in floating point, so 1.00005 gives 1.0001.
   const rounded = x.isInteger() ? x : x.toDecimalPlaces(places, Decimal.ROUND_HALF_CEIL)

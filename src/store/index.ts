@@ -10,6 +10,7 @@ import type {
   TokenBalance,
   UserData,
 } from '@/api/types'
+import { isCompleteWin } from '@/api/log'
 import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'
@@ -181,7 +182,8 @@ const useStoreBase = defineStore('store', {
       this.loopRain = v
     },
     setGlobalWin(list: GlobalWinEntry[]) {
-      this.globalWinList = list?.[0] ?? {}
+      // an entry with a field missing would read "恭喜在期喜中": the first whole one is kept
+      this.globalWinList = (Array.isArray(list) ? list.find(isCompleteWin) : undefined) ?? {}
     },
     setbtcNewPrice(v: number | string) {
       this.btcNewPrice = v

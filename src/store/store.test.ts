@@ -61,6 +61,19 @@ describe('mutations', () => {
       'u1',
     ],
     [
+      'setGlobalWin skips entries with a field missing',
+      (s: ReturnType<typeof useStore>) =>
+        s.setGlobalWin([{ user_name: 'u1', game_name: '', bet_no: '1', money: 1 }, { user_name: 'u2', bet_no: '1', money: 1 } as never, { user_name: 'u3', game_name: 'g', bet_no: '1', money: '2' }]),
+      (s: ReturnType<typeof useStore>) => (s.globalWinList as { user_name?: string }).user_name,
+      'u3',
+    ],
+    [
+      'setGlobalWin without a whole entry knows no win',
+      (s: ReturnType<typeof useStore>) => s.setGlobalWin([{ user_name: 'u1', game_name: 'g', bet_no: '1', money: null } as never]),
+      (s: ReturnType<typeof useStore>) => s.globalWinList,
+      {},
+    ],
+    [
       'SetBarHeader keeps keys it is not given',
       (s: ReturnType<typeof useStore>) => s.SetBarHeader({ title: 'x' }),
       (s: ReturnType<typeof useStore>) => [s.barHeader.title, s.barHeader.isBack],

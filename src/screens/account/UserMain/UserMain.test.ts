@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { h } from 'vue'
+import { KeepAlive, h, ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import { fetchTodayData, fetchUserMoney } from '@/api/user'
 import { toast } from '@/app/toast'
@@ -83,11 +83,40 @@ describe('UserMain', () => {
     expect(w.find('.user-wallet__amount').text()).toBe('$10.0000')
   })
 
-  it('keeps its figures and the balance line when the loads fail', async () => {
+  it('shows "--" for figures it could not load, and keeps the balance line', async () => {
     vi.mocked(fetchTodayData).mockRejectedValue({ code: 500 })
-    const w = await mountHome()
-    expect(w.find('[data-figure="profit"]').text()).toContain('$0.0000')
-    expect(w.find('[data-figure="rebate"]').text()).toContain('$')
+    const w = await mountHome({ username: 'demo', mode: 1956, ratio_usdt: 0.1, is_agent: 0 })
+    expect(w.find('[data-figure="profit"] .user-figure__value').text()).toBe('--')
+    expect(w.find('[data-figure="profit"] [data-trend]').exists()).toBe(false)
+    expect(w.find('[data-figure="rebate"] .user-figure__value').text()).toBe('--')
+    expect(w.find('[data-figure="commission"] .user-figure__value').text()).toBe('--')
+    expect(w.find('.user-wallet__amount').text()).toBe('$10.0000')
+  })
+
+  it('kept alive, asks the figures again when shown again after a failure, and only then', async () => {
+    vi.mocked(fetchTodayData).mockRejectedValueOnce(new Error('timeout'))
+    const store = useStore()
+    store.SetUserData({ username: 'demo', mode: 1956, ratio_usdt: 0, is_agent: 0 })
+    const shown = ref(true)
+    const other = { render: () => h('div', 'elsewhere') }
+    router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: other }] })
+    wrapper = mount(
+      { render: () => h(KeepAlive, null, [shown.value ? h(UserMain) : h(other)]) },
+      { global: { plugins: [pinia, router], stubs: { Scroll: { template: '<div><slot /></div>' } } } },
+    )
+    await flushPromises()
+    expect(wrapper.find('[data-figure="profit"] .user-figure__value').text()).toBe('--')
+    const showAgain = async () => {
+      shown.value = false
+      await flushPromises()
+      shown.value = true
+      await flushPromises()
+    }
+    await showAgain()
+    expect(fetchTodayData).toHaveBeenCalledTimes(2)
+    expect(wrapper.find('[data-figure="profit"]').text()).toContain('$0.7500')
+    await showAgain()
+    expect(fetchTodayData).toHaveBeenCalledTimes(2)
   })
 
   it('hides the name and the balance but not the figures', async () => {

@@ -6,7 +6,9 @@ import { fetchTodayData, fetchUserMoney } from '@/api/user'
 import type { TodayData } from '@/api/types'
 import { toast } from '@/app/toast'
 import { partOfDay } from '@/fetch/greeting'
+import { NO_FIGURE } from '@/fetch/commonly'
 import { showUnansweredFailure } from '@/net/unanswered'
+import { onShownAgain, useLoads } from '@/components/useLoads'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import portrait from '@/assets/user/portrait.svg'
@@ -36,13 +38,17 @@ export function useUserMain() {
 
   const isTodayData = ref<TodayData>({ user: {}, team: {} })
   const winner = ref(0)
-  fetchTodayData().then(
-    (reply) => {
-      isTodayData.value = reply.data
-      winner.value = profitOf(reply.data?.user)
-    },
-    () => undefined, // the client has shown why; the figures stay
-  )
+  // The client has said why a load failed; the figures read "--" until one succeeds, and
+  // showing the kept screen again asks again.
+  const today = useLoads({
+    figures: () =>
+      fetchTodayData().then((reply) => {
+        isTodayData.value = reply.data
+        winner.value = profitOf(reply.data?.user)
+      }),
+  })
+  today.again()
+  onShownAgain(today.again)
 
   // The part-of-day word, read from the local hour; the timer runs only while the screen shows.
   const word = ref('')
@@ -63,18 +69,19 @@ export function useUserMain() {
 
   const figures = computed(() => {
     const u = isTodayData.value?.user ?? {}
+    // not known yet (or not at all): no made-up 0
+    const known = today.state.figures === 'done'
+    const shown = (figure: Parameters<typeof amountText>[0]) => (known ? amountText(figure, store.usdt2rmb) : NO_FIGURE)
     const rows: { key: string; label: string; value: string; trend?: 'up' | 'down' }[] = [
       {
         key: 'profit',
         label: '今日盈亏',
-        value: amountText(winner.value, store.usdt2rmb),
-        trend: winner.value > 0 ? 'up' : winner.value < 0 ? 'down' : undefined,
+        value: shown(winner.value),
+        trend: !known ? undefined : winner.value > 0 ? 'up' : winner.value < 0 ? 'down' : undefined,
       },
     ]
-    if (showsRebate(store.userData.mode)) rows.push({ key: 'rebate', label: '今日返利', value: amountText(u.rebate, store.usdt2rmb) })
-    if (showsCommission(store.userData.ratio_usdt)) {
-      rows.push({ key: 'commission', label: '今日佣金', value: amountText(u.treatment, store.usdt2rmb) })
-    }
+    if (showsRebate(store.userData.mode)) rows.push({ key: 'rebate', label: '今日返利', value: shown(u.rebate) })
+    if (showsCommission(store.userData.ratio_usdt)) rows.push({ key: 'commission', label: '今日佣金', value: shown(u.treatment) })
     return rows
   })
 

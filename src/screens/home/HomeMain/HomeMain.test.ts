@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { h } from 'vue'
+import { KeepAlive, h, ref } from 'vue'
 import type { ApiReply } from '@/api/types'
 import { fetchNewsList } from '@/api/news'
 import { fetchOpenLogs, fetchOpenNumbers } from '@/api/game'
@@ -118,6 +118,15 @@ describe('loading', () => {
     expect(JSON.parse(localStorage.getItem('LastCollection') ?? '[]').map((e: { id: number }) => e.id)).toEqual([202, 201, 400])
   })
 
+  it('a failed recent load without a cached card ends the spinner with "--"; no ticker without a whole win', async () => {
+    vi.mocked(fetchOpenLogs).mockRejectedValue({ code: 7, msg: '' })
+    vi.mocked(fetchWinUsers).mockResolvedValue(ok({ list: [{ user_name: '', game_name: '', bet_no: '', money: '' }] }) as never)
+    const w = await mountHome()
+    expect(w.find('.home-recent__spinner').exists()).toBe(false)
+    expect(w.find('.home-recent__title').text()).toBe('最近游戏:--')
+    expect(w.find('.home-ticker').text()).toBe('')
+  })
+
   it('shows a spinner without a card and writes nothing for a recent game the base lacks', async () => {
     localStorage.setItem('recently', '999')
     vi.mocked(fetchOpenLogs).mockResolvedValue(ok([draw(999, '1')]) as never)
@@ -146,6 +155,61 @@ describe('loading', () => {
     await mountHome()
     expect(router.currentRoute.value.path).toBe('/login')
     expect(fetchOpenNumbers).not.toHaveBeenCalled()
+  })
+})
+
+describe('shown again', () => {
+  // the screen kept alive while another is shown, as the app's shell keeps it
+  async function mountKept() {
+    const shown = ref(true)
+    const other = { render: () => h('div', 'user') }
+    router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', component: other },
+        { path: '/login', component: other },
+      ],
+    })
+    await router.push('/')
+    wrapper = mount({ render: () => h(KeepAlive, null, [shown.value ? h(HomeMain) : h(other)]) }, { global: { plugins: [pinia, router] } })
+    await flushPromises()
+    const showAgain = async () => {
+      shown.value = false
+      await flushPromises()
+      shown.value = true
+      await flushPromises()
+    }
+    return { w: wrapper, showAgain }
+  }
+
+  it('asks again only the loads that failed, and fills their sections', async () => {
+    vi.mocked(fetchNewsList).mockRejectedValueOnce(new Error('timeout'))
+    vi.mocked(fetchOpenLogs).mockRejectedValueOnce({ code: 500, msg: '' })
+    const { w, showAgain } = await mountKept()
+    expect(w.findAll('.home-notice__title')).toHaveLength(0)
+    expect(w.find('.home-recent__title').text()).toBe('最近游戏:--')
+
+    await showAgain()
+    expect(fetchNewsList).toHaveBeenCalledTimes(2)
+    expect(fetchOpenLogs).toHaveBeenCalledTimes(2)
+    expect(fetchOpenNumbers).toHaveBeenCalledTimes(1)
+    expect(fetchWinUsers).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.home-notice__title').map((t) => t.text())).toEqual(['newest', 'older'])
+    expect(w.find('.home-recent__title').text()).toBe('最近游戏:g200 20261230100期')
+
+    // all loaded: showing it again asks nothing
+    await showAgain()
+    expect(fetchNewsList).toHaveBeenCalledTimes(2)
+    expect(fetchOpenLogs).toHaveBeenCalledTimes(2)
+  })
+
+  it('a signed-out user shown the kept screen goes to the login screen and nothing is asked', async () => {
+    vi.mocked(fetchNewsList).mockRejectedValueOnce(new Error('timeout'))
+    const { showAgain } = await mountKept()
+    localStorage.setItem('isLogin', 'false')
+    await showAgain()
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(fetchNewsList).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -86,9 +86,20 @@ describe('tickerText', () => {
     [{ user_name: 'lu***88', game_name: '以太坊1分彩', bet_no: '2026123001', money: 1960 }, '恭喜lu***88在以太坊1分彩2026123001期喜中', '$1960.000'],
     [{ user_name: 'a', game_name: 'b', bet_no: '1', money: '0.12345' }, '恭喜a在b1期喜中', '$0.123'],
     [{ user_name: 'a', game_name: 'b', bet_no: '1', money: 0 }, '恭喜a在b1期喜中', '$0'],
-    [{}, '恭喜在期喜中', ''],
   ])('%j', (win, text, amount) => {
     expect(tickerText(win)).toEqual({ text, amount })
+  })
+
+  it.each([
+    {},
+    null,
+    { user_name: '', game_name: 'b', bet_no: '1', money: 1 },
+    { user_name: 'a', game_name: 'b', money: 1 },
+    { user_name: 'a', game_name: null, bet_no: '1', money: 1 },
+    { user_name: 'a', game_name: 'b', bet_no: '1', money: '' },
+    { user_name: 'a', game_name: 'b', bet_no: '1', money: 'abc' },
+  ])('no ticker for a win with a field missing: %j', (win) => {
+    expect(tickerText(win as never)).toBeNull()
   })
 })
 

@@ -3,6 +3,7 @@
 import Decimal from 'decimal.js'
 import type { DrawResult, GameEntry, GlobalWinEntry } from '@/api/types'
 import { sameNotice, type NoticeRecord } from '@/api/news'
+import { isCompleteWin } from '@/api/log'
 import { config, resolveOrigin } from '@/config'
 import { toDecimal } from '@/fetch/calculationMethod'
 import { knownGameLists } from '@/fetch/drawLists'
@@ -83,16 +84,15 @@ export interface TickerText {
   amount: string
 }
 
-/** "恭喜…期喜中" and the amount, "$" with 3 decimals, 0 as 0; empty fields while no win is known. */
-export function tickerText(win: Partial<GlobalWinEntry> | null | undefined): TickerText {
-  const w = win ?? {}
-  const field = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  const text = `恭喜${field(w.user_name)}在${field(w.game_name)}${field(w.bet_no)}期喜中`
-  const money = toDecimal(w.money as number | string | undefined)
-  let amount = ''
-  if (money !== null) amount = `$${money.isZero() ? '0' : money.toFixed(3, Decimal.ROUND_HALF_UP)}`
-  else if (w.money !== undefined && w.money !== null && w.money !== '') amount = `$${String(w.money)}`
-  return { text, amount }
+/**
+ * "恭喜…期喜中" and the amount, "$" with 3 decimals, 0 as 0; null while no whole win is known (a
+ * kept record from before may lack fields), so the template never shows with holes.
+ */
+export function tickerText(win: Partial<GlobalWinEntry> | null | undefined): TickerText | null {
+  const money = isCompleteWin(win) ? toDecimal(win.money) : null
+  if (!isCompleteWin(win) || money === null) return null
+  const amount = `$${money.isZero() ? '0' : money.toFixed(3, Decimal.ROUND_HALF_UP)}`
+  return { text: `恭喜${win.user_name}在${win.game_name}${win.bet_no}期喜中`, amount }
 }
 
 /** The game icon at the static-file host, by the game's `code`. */

@@ -1,7 +1,8 @@
 // The home screen's state and loads: four requests in flight together, each filling its own
 // section; the favourites start from the device and are rebuilt once the lobby is known.
-import { computed, onActivated, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { whenReady } from '@/components/whenReady'
+import { onShownAgain, useLoads } from '@/components/useLoads'
 import { useRouter } from 'vue-router'
 import { fetchNewsList, noticeRows, type NoticeRecord } from '@/api/news'
 import { fetchOpenLogs, fetchOpenNumbers } from '@/api/game'
@@ -24,9 +25,6 @@ import {
   type LobbyEntry,
   type RecentDraw,
 } from './lobby'
-
-// A failed call has already shown the server's message; the section keeps what it had.
-const keep = () => undefined
 
 export function useHome() {
   const store = useStore()
@@ -64,18 +62,18 @@ export function useHome() {
   /** At a start with a token the base may still be on its way: the rebuild waits for its games. */
   const whenGamesKnown = (run: () => void) => whenReady(() => Object.keys(store.AppBase.games ?? {}).length > 0, run)
 
-  function loadNotices() {
+  // A failed call has already been said by the client; its section keeps what it had.
+  const loadNotices = () =>
     fetchNewsList({ page_no: 1, page_size: 10000 }).then((reply) => {
       const list = noticeRows(reply.data?.List)
       storage.setJSON('noticeList', list)
       notices.value = list
       unread.value = homeUnread(list, store.userData.readed, unread.value)
-    }, keep)
-  }
+    })
 
-  function loadRecent() {
+  const loadRecent = () => {
     const id = recentId
-    fetchOpenLogs({ nums: 1, game_id: id }).then((reply) => {
+    return fetchOpenLogs({ nums: 1, game_id: id }).then((reply) => {
       const newest = Array.isArray(reply.data) ? reply.data[0] : undefined
       whenGamesKnown(() => {
         const next = recentCard(newest, store.AppBase.games?.[String(id)])
@@ -83,19 +81,20 @@ export function useHome() {
         card.value = next
         storage.setJSON('LastOpenList', next)
       })
-    }, keep)
+    })
   }
 
-  function loadLobby() {
+  const loadLobby = () =>
     fetchOpenNumbers().then((reply) => {
       openNumbers.value = reply.data && typeof reply.data === 'object' ? reply.data : {}
       whenGamesKnown(getCollectionList)
-    }, keep)
-  }
+    })
 
-  function loadWins() {
-    fetchWinUsers({ page_no: 1 }).then((reply) => store.setGlobalWin(logRows(reply.data)), keep)
-  }
+  const loadWins = () => fetchWinUsers({ page_no: 1 }).then((reply) => store.setGlobalWin(logRows(reply.data)))
+
+  const loads = useLoads({ notices: loadNotices, recent: loadRecent, lobby: loadLobby, wins: loadWins })
+  /** No card to show and none coming: the card says so instead of turning its spinner. */
+  const recentFailed = computed(() => !card.value && loads.state.recent === 'failed')
 
   /** Rebuilds the favourites from the lobby groups and writes the result for the next start. */
   function getCollectionList() {
@@ -137,24 +136,19 @@ export function useHome() {
     },
   )
 
-  // Creation: the check, then the loads; each shown again runs the check only.
-  let created = true
-  onActivated(() => {
-    if (created) created = false
-    else signedOutGoesToLogin()
+  // Creation: the check, then the loads; each showing again runs the check and asks again
+  // whatever failed.
+  onShownAgain(() => {
+    if (!signedOutGoesToLogin()) loads.again()
   })
-  if (!signedOutGoesToLogin()) {
-    loadNotices()
-    loadRecent()
-    loadLobby()
-    loadWins()
-  }
+  if (!signedOutGoesToLogin()) loads.again()
 
   return {
     store,
     notices,
     unread,
     card,
+    recentFailed,
     favourites,
     tiles,
     moneyDialog,
