@@ -1,6 +1,9 @@
 // Issue numbers, the countdown texts and the drawing test of the betting screen.
 import type { DrawResult, OpenTime } from '@/api/types'
 
+/** In place of the issue and its clock while the issue on sale could not be read. */
+export const DRAW_TIME_FAILED = '开奖时间获取失败'
+
 export function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }

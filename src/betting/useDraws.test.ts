@@ -19,6 +19,10 @@ let d: DrawsState
 function start(first: Partial<OpenTime>) {
   answers = [first]
   vi.mocked(fetchOpenTime).mockImplementation(() => reply({ after_bet_no: [], ...(answers.length > 1 ? answers.shift() : answers[0]) }) as never)
+  mountDraws()
+}
+
+function mountDraws() {
   const store = useStore()
   wrapper = mount(
     defineComponent({
@@ -105,6 +109,43 @@ describe('countdown', () => {
     await tick(0)
     await tick(1000)
     expect(toast).toHaveBeenCalledWith(CUTOFF_TEXT, 'bottom', 2000)
+  })
+})
+
+describe('the issue on sale cannot be read', () => {
+  it('says so in place of the issue, asks every 10 s, and a reply starts the countdown and ends the asking', async () => {
+    vi.mocked(fetchOpenTime).mockRejectedValue(new Error('timeout'))
+    mountDraws()
+    await tick(0)
+    expect(d.drawTimeFailed.value).toBe(true)
+    await tick(10000)
+    expect(reads()).toBe(2)
+    await tick(10000)
+    expect(reads()).toBe(3)
+    vi.mocked(fetchOpenTime).mockReset().mockImplementation(() => reply({ bet_no: '100', next_second: 298, after_bet_no: [] }) as never)
+    await tick(10000)
+    expect(d.drawTimeFailed.value).toBe(false)
+    expect(d.openTime.value?.bet_no).toBe('100')
+    await tick(1000)
+    const after = reads()
+    await tick(12000)
+    // only the countdown's own re-read at 285 s
+    expect(reads()).toBe(after + 1)
+  })
+
+  it('a failed re-read while an issue sells keeps the issue and its clock; one at the cut-off says so', async () => {
+    start({ bet_no: '100', next_second: 17 })
+    await tick(0)
+    vi.mocked(fetchOpenTime).mockRejectedValue(new Error('timeout'))
+    await tick(2000) // the re-read at 15 s fails
+    expect(d.openTime.value?.bet_no).toBe('100')
+    expect(d.drawTimeFailed.value).toBe(false)
+    await tick(16000) // cut-off, and the re-read 1 s later fails
+    expect(d.seconds.value).toBe(0)
+    expect(d.drawTimeFailed.value).toBe(true)
+    const n = reads()
+    await tick(10000)
+    expect(reads()).toBe(n + 1)
   })
 })
 

@@ -27,12 +27,16 @@ export function useDraws(store: AppStore, gameId: Ref<number>) {
   const drawSound = ref(false)
   const refreshing = ref(false)
   const pullAllowed = ref(true)
+  /** The last read of the issue on sale got no answer. */
+  const openTimeFailed = ref(false)
   /** bumps when a new newest draw arrives (the cold and hot view reloads on it) */
   const drawsVersion = ref(0)
 
   const isStop = computed(() => openTime.value?.bet_no === '停盘')
   const clock = computed(() => clockParts(seconds.value ?? 0))
   const islottering = computed(() => isDrawing(openTime.value, draws.value))
+  /** No issue to count down to (none held, or the held one's time is spent) and the read failed. */
+  const drawTimeFailed = computed(() => openTimeFailed.value && (!openTime.value || seconds.value === 0))
 
   let countdown: Timer
   let openPoll: Timer
@@ -103,9 +107,15 @@ export function useDraws(store: AppStore, gameId: Ref<number>) {
     try {
       reply = (await fetchOpenTime({ id })).data
     } catch {
+      if (!alive || id !== gameId.value) return
+      openTimeFailed.value = true
+      // Without an issue no countdown reaches a re-read: ask every 10 s, as at the cut-off,
+      // until an answer starts the countdown (which stops the poll).
+      if (!openTime.value && !openPoll) openPoll = setInterval(() => getOpenTime(), 10000)
       return
     }
     if (!alive || id !== gameId.value || !reply) return
+    openTimeFailed.value = false
     const held = openTime.value
     const left = seconds.value ?? Infinity
     if (!held || reply.bet_no !== held.bet_no || reply.next_second < left) {
@@ -246,6 +256,7 @@ export function useDraws(store: AppStore, gameId: Ref<number>) {
     drawingIssue,
     islottering,
     isStop,
+    drawTimeFailed,
     soundOn,
     drawSound,
     refreshing,
