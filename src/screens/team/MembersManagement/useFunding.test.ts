@@ -2,6 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { rechargeChild } from '@/api/team'
 import { toast } from '@/app/toast'
+import { CallFailure, UNRESOLVED_TEXT } from '@/net/failure'
+import { MONEY_BUSY_TEXT } from '@/net/moneyCall'
+import { OutcomeUnknown } from '@/net/request'
+import { deferred } from '@/testing/replies'
 import { tokenChoices, useFunding } from './useFunding'
 
 vi.mock('@/api/team', () => ({ rechargeChild: vi.fn() }))
@@ -103,5 +107,53 @@ describe('useFunding', () => {
     expect(toast).toHaveBeenCalledWith('谷歌验证码错误', 'middle', 3000)
     expect(f.busy.value).toBe(false)
     expect([f.shown.value, f.amount.value]).toEqual([true, '5'])
+  })
+
+  describe('without an answer in time', () => {
+    function sendUnanswered() {
+      const late = deferred<{ code: number; msg: string; data: string }>()
+      vi.mocked(rechargeChild).mockRejectedValueOnce(new OutcomeUnknown(late.promise))
+      const f = make()
+      f.show(TEAM01)
+      f.amount.value = '5'
+      f.code.value = '123456'
+      void f.submit()
+      return { f, late }
+    }
+
+    it('stays busy across reopening and a new visit, sends once, and the late answer runs the success', async () => {
+      const { f, late } = sendUnanswered()
+      await vi.advanceTimersByTimeAsync(0)
+      f.close()
+      f.show(TEAM01)
+      f.amount.value = '5'
+      f.code.value = '123456'
+      await f.submit()
+      expect(f.busy.value).toBe(true)
+      // the members screen left and opened again
+      const again = make()
+      again.show(TEAM01)
+      again.amount.value = '5'
+      again.code.value = '123456'
+      await again.submit()
+      expect(vi.mocked(toast).mock.calls).toEqual([[MONEY_BUSY_TEXT]])
+      expect(rechargeChild).toHaveBeenCalledTimes(1)
+      late.resolve({ code: 200, msg: 'success', data: '拨款成功' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(toast).toHaveBeenLastCalledWith('拨款成功', 'middle', 3000)
+      expect(reload).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1000)
+      // free again; the reopened dialog keeps its entries
+      expect([f.busy.value, f.shown.value, f.amount.value]).toEqual([false, true, '5'])
+    })
+
+    it('with no answer at all says so once and keeps the entries', async () => {
+      const { f, late } = sendUnanswered()
+      late.reject(new CallFailure('timeout'))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(vi.mocked(toast).mock.calls).toEqual([[UNRESOLVED_TEXT, 'middle', 3000]])
+      expect([f.busy.value, f.shown.value, f.amount.value]).toEqual([false, true, '5'])
+      expect(reload).not.toHaveBeenCalled()
+    })
   })
 })

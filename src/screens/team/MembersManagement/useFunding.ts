@@ -1,6 +1,7 @@
 // Funding a member ("拨款"): amount, token and the authenticator code, kept in screen state only.
 // The busy flag ends at a failure or 1 s after a success, never on reopening, so a funding can
-// be sent only once however the dialog is closed and opened meanwhile.
+// be sent only once however the dialog is closed and opened meanwhile. Without an answer in time
+// it holds until the late answer: no record list shows fundings to look in.
 import { computed, ref } from 'vue'
 import type { UserData } from '@/api/types'
 import { rechargeChild, type TeamMember } from '@/api/team'
@@ -8,6 +9,7 @@ import { toast } from '@/app/toast'
 import { ecode, readWholeNumber } from '@/fetch/ecode'
 import { isFlagSet } from '@/fetch/userFlags'
 import { useTimers } from '@/components/useTimers'
+import { runMoneyCall } from '@/net/moneyCall'
 import { refusalText } from './useContracts'
 
 export const AMOUNT_MAX_LENGTH = 15
@@ -78,14 +80,10 @@ export function useFunding(options: FundingOptions) {
     if (code.value.trim() === '') return toast('谷歌验证码不能为空!', 'middle', 3000)
     busy.value = true
     const mine = opening
+    const fields = { ecode: ecode(code.value), user_id: memberId, token_id: token.value, money: readWholeNumber(amount.value) }
     try {
-      const reply = await rechargeChild({
-        ecode: ecode(code.value),
-        user_id: memberId,
-        token_id: token.value,
-        money: readWholeNumber(amount.value),
-      })
-      toast(String(reply.data ?? ''), 'middle', 3000)
+      const reply = await runMoneyCall('funding', () => rechargeChild(fields))
+      toast(String(reply?.data ?? ''), 'middle', 3000)
       options.reload()
       timers.timeout('done', 1000, () => {
         busy.value = false
@@ -93,6 +91,7 @@ export function useFunding(options: FundingOptions) {
       })
     } catch (e) {
       busy.value = false
+      // a refusal's text again; an outcome the money call said (busy, unresolved) is no refusal
       const text = refusalText(e)
       if (text) toast(text, 'middle', 3000)
     }
