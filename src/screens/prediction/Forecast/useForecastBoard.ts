@@ -9,6 +9,7 @@ import { fetchPredictionBetsByBetnos } from '@/api/log'
 import type { AppBase } from '@/api/types'
 import { toast } from '@/app/toast'
 import { useStore } from '@/store'
+import { foldedReload } from '@/store/loads'
 import { storage } from '@/platform/storage'
 import { useTimers } from '@/components/useTimers'
 import { chosenGame, countdownText, forecastGames, trendCounts, type OwnStake } from '@/fetch/forecast'
@@ -40,6 +41,12 @@ export function useForecastBoard() {
   const ownStakes = shallowRef<Record<string, OwnStake[]>>({})
   const trendWindow = ref(30)
   const trend = ref({ up: 0, down: 0, draw: 0 })
+  // Loads that got no answer: their figures read "--", the closing spinner ends and the screen
+  // offers its reload (the client has said why).
+  const boardFailed = ref(false)
+  const openTimeFailed = ref(false)
+  const trendFailed = ref(false)
+  const loadFailed = computed(() => boardFailed.value || openTimeFailed.value)
   let alive = true
   let trendAsked = 0
 
@@ -48,11 +55,13 @@ export function useForecastBoard() {
     try {
       const reply = await fetchPredictionOpenLogs({ game_id: game, nums: 10 })
       if (!alive || game !== gameId.value) return
+      boardFailed.value = false
       rounds.value = Array.isArray(reply.data) ? (reply.data as Round[]) : []
       void loadOpenTime()
       void loadOwnStakes()
     } catch {
       // the board stays as it was
+      if (alive && game === gameId.value) boardFailed.value = true
     }
   }
 
@@ -61,6 +70,7 @@ export function useForecastBoard() {
     try {
       const reply = await fetchOpenTime({ id: game })
       if (!alive || game !== gameId.value) return
+      openTimeFailed.value = false
       staking.value = { bet_no: String(reply.data.bet_no ?? ''), ratio: reply.data.ratio ?? 0 }
       left.value = Math.max(0, Math.floor(Number(reply.data.next_second) || 0))
       // a reply of 0 seconds ends the new countdown on its first tick: the board stays closing
@@ -69,6 +79,7 @@ export function useForecastBoard() {
       startCountdown()
     } catch {
       // after a round's end the screen stays closing until the next board load asks again
+      if (alive && game === gameId.value) openTimeFailed.value = true
     }
   }
 
@@ -110,6 +121,7 @@ export function useForecastBoard() {
   async function loadTrend(n: number): Promise<void> {
     trendWindow.value = n
     trend.value = { up: 0, down: 0, draw: 0 }
+    trendFailed.value = false
     const mine = ++trendAsked
     const game = gameId.value
     try {
@@ -117,7 +129,7 @@ export function useForecastBoard() {
       if (!alive || mine !== trendAsked || game !== gameId.value) return
       trend.value = trendCounts(Array.isArray(reply.data) ? (reply.data as Round[]) : [])
     } catch {
-      // counts stay 0
+      if (alive && mine === trendAsked) trendFailed.value = true
     }
   }
 
@@ -142,11 +154,13 @@ export function useForecastBoard() {
     void loadTrend(30)
   }
 
-  // A "betOpen" of the shown game reloads the user's own stakes only.
+  // A "betOpen" of the shown game reloads the user's own stakes only; a run of them reads once,
+  // and once more after it.
+  const reloadForDraw = foldedReload(loadOwnStakes)
   watch(
     () => store.isBetOpen,
     (v) => {
-      if (v && Number(v.gameId) === gameId.value) void loadOwnStakes()
+      if (v && Number(v.gameId) === gameId.value) void reloadForDraw()
     },
   )
 
@@ -154,6 +168,12 @@ export function useForecastBoard() {
     void loadTrend(30)
     void loadBoard()
     void loadFirstPrice()
+  }
+
+  /** "重新加载": the board (which asks the open time after it) and the trend counts if they failed. */
+  function reload(): void {
+    void loadBoard()
+    if (trendFailed.value) void loadTrend(trendWindow.value)
   }
 
   function stop(): void {
@@ -177,6 +197,10 @@ export function useForecastBoard() {
     ownStakes,
     trendWindow,
     trend,
+    trendFailed,
+    openTimeFailed,
+    loadFailed,
+    reload,
     start,
     stop,
     switchGame,
