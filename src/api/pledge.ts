@@ -18,7 +18,8 @@ export interface SecondFactor {
 }
 
 export interface PledgeFields extends SecondFactor {
-  lum: number | null
+  /** a number, or the decimal text when a number would not carry its digits exactly */
+  lum: number | string | null
 }
 
 export interface SwapFields extends SecondFactor {

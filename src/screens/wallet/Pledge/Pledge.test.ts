@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fetchHoldList, fetchPledgeInfo, fetchPledgeList } from '@/api/pledge'
+import { fetchHoldList, fetchPledgeInfo, fetchPledgeList, pledgeTokens } from '@/api/pledge'
+import { toast } from '@/app/toast'
 import { deferred, freshStore, mountScreen, ok, unmountScreen } from '../testing'
 import Pledge from './Pledge.vue'
 
@@ -67,5 +68,48 @@ describe('pledge screen', () => {
     expect(wrapper.find('.pledge-card').exists()).toBe(true)
     expect(fetchHoldList).toHaveBeenCalledTimes(1)
     expect(fetchPledgeList).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the lum field', () => {
+  const lum = () => document.querySelector('input[name="lum"]') as HTMLInputElement
+  async function type(value: string) {
+    lum().value = value
+    lum().dispatchEvent(new Event('input'))
+    await flushPromises()
+  }
+
+  it('a paste that is no plain amount leaves the field as it was; keys still go in; the amount goes out exactly', async () => {
+    vi.mocked(fetchPledgeInfo).mockResolvedValue(ok({}) as never)
+    vi.mocked(pledgeTokens).mockReset().mockResolvedValue(ok('成功质押'))
+    vi.mocked(toast).mockReset()
+    const { wrapper } = await mountScreen(Pledge, '/pledge')
+    await wrapper.find('.pledge-action--pledge').trigger('click')
+    await flushPromises()
+    for (const [pasted, why] of [
+      ['1e21', '请勿使用科学计数法'],
+      ['-1', '不能输入负数'],
+      ['0.0000000001', '最多9位小数'],
+      ['1,000', '请去掉数字中的逗号'],
+    ]) {
+      await type(pasted!)
+      expect(lum().value).toBe('')
+      expect(toast).toHaveBeenLastCalledWith(why)
+    }
+    for (const typed of ['1', '1.', '1.x', '1.5', '1.5.', '1.50']) await type(typed)
+    expect(lum().value).toBe('1.50')
+    await type('')
+    await type('123456789.123456789')
+    expect(lum().value).toBe('123456789.123456789')
+    // a tenth decimal typed is refused, not rounded
+    await type('123456789.1234567891')
+    expect([lum().value, vi.mocked(toast).mock.lastCall?.[0]]).toEqual(['123456789.123456789', '最多9位小数'])
+    const pwd = document.querySelector('input[name="moneyPwd"]') as HTMLInputElement
+    pwd.value = 'secret'
+    pwd.dispatchEvent(new Event('input'))
+    await flushPromises()
+    ;(document.querySelector('.pledge-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(vi.mocked(pledgeTokens).mock.calls).toEqual([[{ lum: '123456789.123456789', ecode: null, moneyPwd: 'secret' }]])
   })
 })

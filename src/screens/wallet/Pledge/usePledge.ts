@@ -5,7 +5,7 @@ import { computed, ref, type Ref } from 'vue'
 import { closeNotify, showNotify } from 'vant'
 import { fetchPledgeInfo, pledgeTokens, redeemTokens, type PledgeInfo } from '@/api/pledge'
 import { toast } from '@/app/toast'
-import { readAmount } from '@/fetch/amount'
+import { amountWith, decimalKeys, readTypedNumber, TOKEN_DECIMALS, wireAmount, type NumberField } from '@/fetch/typedNumber'
 import { ecode } from '@/fetch/ecode'
 import { FOUND_TEXT } from '@/fetch/moneyRecords'
 import { moneyCallSaid, runMoneyCall } from '@/net/moneyCall'
@@ -16,6 +16,9 @@ import { infoFrom, LUM_TOKEN, shown, startInfo } from './pledgeFigures'
 import { pledgeRecorded } from './pledgeRecorded'
 
 export type PledgeMode = 'pledge' | 'redeem'
+
+/** The `lum` field: digits and one point while typing, a paste only as an amount of at most nine decimals. */
+export const LUM_AMOUNT: NumberField = { ...amountWith(TOKEN_DECIMALS), typing: decimalKeys }
 
 export interface PledgeOptions {
   /** Shared with the swap: one money operation at a time. */
@@ -65,8 +68,9 @@ export function usePledge({ busy, onDone }: PledgeOptions) {
 
   async function confirm(): Promise<void> {
     if (busy.value) return
-    const lum = readAmount(amountText.value)
-    if (lum === null || lum === 0) return toast('请输入lum')
+    const typed = readTypedNumber(amountText.value, LUM_AMOUNT)
+    if (!typed.ok || typed.text === '' || typed.text === '0') return toast('请输入lum')
+    const lum = wireAmount(typed.text)
     const code = google.value ? ecode(codeText.value) : null
     if (google.value && (code === null || code === 0)) return toast('请输入谷歌验证码')
     if (!google.value && password.value === '') return toast('请输入资金密码')
