@@ -6,7 +6,7 @@ import { CallFailure, UNRESOLVED_TEXT } from '@/net/failure'
 import { MONEY_BUSY_TEXT } from '@/net/moneyCall'
 import { OutcomeUnknown } from '@/net/request'
 import { deferred } from '@/testing/replies'
-import { tokenChoices, useFunding } from './useFunding'
+import { FUNDING_MIN_TEXT, tokenChoices, useFunding } from './useFunding'
 
 vi.mock('@/api/team', () => ({ rechargeChild: vi.fn() }))
 vi.mock('@/app/toast', () => ({ toast: vi.fn() }))
@@ -41,6 +41,12 @@ describe('useFunding', () => {
 
   it.each([
     ['', '123456', '拨款金额不能为空!'],
+    ['0', '123456', FUNDING_MIN_TEXT],
+    ['-1', '123456', FUNDING_MIN_TEXT],
+    ['-3.5', '123456', FUNDING_MIN_TEXT],
+    ['0.5', '123456', FUNDING_MIN_TEXT],
+    ['-', '123456', FUNDING_MIN_TEXT],
+    ['0', ' ', FUNDING_MIN_TEXT],
     ['10', ' ', '谷歌验证码不能为空!'],
   ])('amount %j and code %j: %s', async (amount, code, text) => {
     const f = make()
@@ -54,8 +60,7 @@ describe('useFunding', () => {
 
   it.each([
     ['10.9', 10],
-    ['0.5', 0],
-    ['-3.5', -3],
+    ['1', 1],
   ])('sends %j as %j with the whole code and the picked token, which stays for the next', async (amount, money) => {
     vi.mocked(rechargeChild).mockResolvedValue({ code: 200, msg: 'success', data: '拨款成功' })
     const f = make()

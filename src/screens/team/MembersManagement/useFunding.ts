@@ -13,6 +13,7 @@ import { runMoneyCall } from '@/net/moneyCall'
 import { refusalText } from './useContracts'
 
 export const AMOUNT_MAX_LENGTH = 15
+export const FUNDING_MIN_TEXT = '拨款金额不能小于1!'
 
 export interface TokenChoice {
   id: number
@@ -77,10 +78,13 @@ export function useFunding(options: FundingOptions) {
   async function submit(): Promise<void> {
     if (busy.value) return
     if (amount.value.trim() === '') return toast('拨款金额不能为空!', 'middle', 3000)
+    // only the whole part goes: 0.5 would post 0, and -1 a negative funding
+    const money = readWholeNumber(amount.value)
+    if (money === null || money < 1) return toast(FUNDING_MIN_TEXT, 'middle', 3000)
     if (code.value.trim() === '') return toast('谷歌验证码不能为空!', 'middle', 3000)
     busy.value = true
     const mine = opening
-    const fields = { ecode: ecode(code.value), user_id: memberId, token_id: token.value, money: readWholeNumber(amount.value) }
+    const fields = { ecode: ecode(code.value), user_id: memberId, token_id: token.value, money }
     try {
       const reply = await runMoneyCall('funding', () => rechargeChild(fields))
       toast(String(reply?.data ?? ''), 'middle', 3000)
