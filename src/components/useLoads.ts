@@ -34,3 +34,11 @@ export function onShownAgain(fn: () => void): void {
     else fn()
   })
 }
+
+/** The loads of a kept-alive screen: all run now, and the failed ones again each time it is shown again. */
+export function useKeptLoads<K extends string>(loads: Record<K, () => Promise<unknown>>) {
+  const kept = useLoads(loads)
+  kept.again()
+  onShownAgain(kept.again)
+  return kept
+}

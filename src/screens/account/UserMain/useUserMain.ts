@@ -8,7 +8,7 @@ import { toast } from '@/app/toast'
 import { partOfDay } from '@/fetch/greeting'
 import { NO_FIGURE } from '@/fetch/commonly'
 import { showUnansweredFailure } from '@/net/unanswered'
-import { onShownAgain, useLoads } from '@/components/useLoads'
+import { useKeptLoads } from '@/components/useLoads'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import portrait from '@/assets/user/portrait.svg'
@@ -40,15 +40,13 @@ export function useUserMain() {
   const winner = ref(0)
   // The client has said why a load failed; the figures read "--" until one succeeds, and
   // showing the kept screen again asks again.
-  const today = useLoads({
+  const today = useKeptLoads({
     figures: () =>
       fetchTodayData().then((reply) => {
         isTodayData.value = reply.data
         winner.value = profitOf(reply.data?.user)
       }),
   })
-  today.again()
-  onShownAgain(today.again)
 
   // The part-of-day word, read from the local hour; the timer runs only while the screen shows.
   const word = ref('')

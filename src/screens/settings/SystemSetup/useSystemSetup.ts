@@ -2,6 +2,7 @@
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { fetchLastVersion } from '@/api/public'
+import { useKeptLoads } from '@/components/useLoads'
 import { hideToast, loadingToast, toast } from '@/app/toast'
 import { getBridge } from '@/platform/bridge'
 import { useStore } from '@/store'
@@ -34,16 +35,16 @@ export function useSystemSetup() {
       () => undefined,
     )
   })
-  fetchLastVersion().then(
-    ({ data }) => {
-      const version = typeof data?.version === 'string' ? data.version : ''
-      latest.value = version
-      if (!inApp) installed.value = version
-    },
-    () => {
-      // shown by the client; the installed version stays and no update is offered
-    },
-  )
+  // A failure was said by the client: the installed version stays and no update is offered until
+  // the kept screen, shown again, asks again.
+  useKeptLoads({
+    latest: () =>
+      fetchLastVersion().then(({ data }) => {
+        const version = typeof data?.version === 'string' ? data.version : ''
+        latest.value = version
+        if (!inApp) installed.value = version
+      }),
+  })
 
   // Compared only once both are known: the runtime may answer after the server.
   const hasUpdate = computed(() => inApp && installedKnown.value && latest.value !== '' && latest.value !== installed.value)
