@@ -1,15 +1,19 @@
 // The stake entry of the staking card: the amount rule, quick amounts, "ALL", the checks in
 // order and the placing, converted to token units at the current price. The busy state is set
-// before anything is awaited, so a double tap or a slow server places one stake.
+// before anything is awaited and holds until the outcome is known, so a double tap or a slow
+// server places one stake.
 import { computed, ref } from 'vue'
 import { placeBet } from '@/api/bet'
 import { fetchUserMoney } from '@/api/user'
 import { NO_PRICE_TEXT } from '@/api/bet'
 import type { PickItem } from '@/api/types'
 import { toast } from '@/app/toast'
+import { FOUND_TEXT } from '@/fetch/moneyRecords'
+import { runMoneyCall } from '@/net/moneyCall'
 import { useStore } from '@/store'
 import { useTimers } from '@/components/useTimers'
 import { addChip, allAmount, filterAmount, quickChips, stakeRefusal, stakeUnits } from '@/fetch/forecast'
+import { stakeRecorded } from './stakeRecorded'
 
 export interface StakeTarget {
   gameId: () => number
@@ -56,19 +60,26 @@ export function useStakeEntry(target: StakeTarget) {
       return
     }
     busySide.value = side
+    const sent = { bet_no: target.issue(), game_id: target.gameId(), side, token_id: Number(store.moneyType), units }
+    const tappedAt = Date.now()
     try {
-      const reply = await placeBet(
-        {
-          bet_no: target.issue(),
-          // the stake item carries exactly these fields
-          bet_numbers: [{ bet_number: String(side), money: units, money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 } as unknown as PickItem],
-          game_id: target.gameId(),
-          token_id: Number(store.moneyType),
-          source: 2,
-        },
+      const reply = await runMoneyCall(
         'forecast',
+        () =>
+          placeBet(
+            {
+              bet_no: sent.bet_no,
+              // the stake item carries exactly these fields
+              bet_numbers: [{ bet_number: String(side), money: units, money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 } as unknown as PickItem],
+              game_id: sent.game_id,
+              token_id: sent.token_id,
+              source: 2,
+            },
+            'forecast',
+          ),
+        () => stakeRecorded(sent, tappedAt),
       )
-      toast(String(reply.data ?? ''), 'bottom')
+      toast(reply === null ? FOUND_TEXT : String(reply.data ?? ''), 'bottom')
       amount.value = ''
       timers.timeout(`after${Date.now()}`, 1000, () => {
         fetchUserMoney().then(
@@ -78,7 +89,7 @@ export function useStakeEntry(target: StakeTarget) {
         target.reloadOwn()
       })
     } catch {
-      // the client has shown the refusal; the amount stays for a new try
+      // the client or the money call has said why; the amount stays for a new try
     } finally {
       busySide.value = null
     }
