@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { newPage, open, server, shot, useBrowser } from './fixtures'
+import { drag, newPage, open, server, shot, useBrowser } from './fixtures'
 
 const browser = useBrowser()
 
@@ -90,6 +90,11 @@ describe('team reports', () => {
     await expect.poll(() => zero.locator('.rp-profit').textContent()).toBe('盈亏 $0.0000')
     expect(await zero.locator('.rp-profit').getAttribute('class')).not.toMatch(/is-up|is-down/)
     await shot(page, 'team-reports')
+    // a pull-down reloads the signed-in user's report by the empty name, and keeps it out of the history
+    await drag(page, '.record-scroll', 300, 12)
+    await expect.poll(async () => (await bodies('/team/report')).at(-1)).toEqual({ uname: '', btime: day, etime: day, page_no: 1, page_size: 20, cate: 1, token_id: 0 })
+    await page.locator('.rp-row').first().waitFor({ timeout: 8000 })
+    expect(await page.evaluate(() => localStorage.getItem('reportOldKey'))).toBeNull()
 
     await page.locator('.record-status').click({ timeout: 8000 })
     await page.locator('.van-picker-column__item', { hasText: '娱乐报表' }).click({ timeout: 8000 })

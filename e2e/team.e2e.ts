@@ -250,6 +250,31 @@ describe('member funding', () => {
     await context.close()
   })
 
+  it('a code the server judges wrong is refused: balances stay, the entries stay for another try', async () => {
+    await server.patchUser({ username: 'agent', info: { is_bind_google: 1 } })
+    // the fake judges codes an hour ahead: the code of now is wrong there
+    const at = Date.now() + 3600_000
+    await fetch(`${server.base}/__test/security/clock`, { method: 'POST', body: JSON.stringify({ at }) })
+    const { page, context } = await openMembers()
+    const text = await card(page, 'team01').locator('.member-balance').textContent()
+    await card(page, 'team01').locator('.member-fund').tap()
+    const fund = dialog(page, 'fund')
+    await fund.locator('.fund-amount input').fill('10')
+    await fund.locator('.fund-code input').fill(totp(SECRET))
+    await fund.locator('.setting-dialog__submit').tap()
+    await toastText(page, '谷歌验证码错误').waitFor({ timeout: 8000 })
+    await page.waitForTimeout(1200)
+    expect(await fund.isVisible()).toBe(true)
+    expect(await fund.locator('.fund-amount input').inputValue()).toBe('10')
+    expect(await card(page, 'team01').locator('.member-balance').textContent()).toBe(text)
+
+    await fund.locator('.fund-code input').fill(totp(SECRET, at))
+    await fund.locator('.setting-dialog__submit').tap()
+    await toastText(page, '拨款成功').waitFor({ timeout: 8000 })
+    expect((await bodies('/team/user_child_recharge')).map((b) => b.ecode)).toEqual([Number(totp(SECRET)), Number(totp(SECRET, at))])
+    await context.close()
+  })
+
   it('a member moved away is refused: balances stay and the dialog stays open', async () => {
     await server.patchUser({ username: 'agent', info: { is_bind_google: 1 } })
     const { page, context } = await openMembers()
