@@ -1,6 +1,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { RouteLocationNormalizedLoaded, Router } from 'vue-router'
 import { useStore, type AppStore } from '@/store'
+import { foldedReload } from '@/store/loads'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { fetchAppBase, fetchTokensPrice } from '@/api/app'
 import { fetchGameRules } from '@/api/game'
@@ -108,14 +109,31 @@ export function onAppMounted(store: AppStore, router: Router, openedAt: string):
   return load
 }
 
-function reloadUser(store: AppStore): void {
-  store.ResetUserData().catch(() => {
-    // the client has shown the reason; the old record stays
-  })
+// Each reload a push asks for runs one at a time, with at most one more after it (bursts of
+// frames would otherwise send one request each); the client has shown why a reload failed, and
+// the old data stays.
+interface PushLoads {
+  user: () => Promise<void>
+  rules: () => Promise<void>
+  money: () => Promise<void>
+}
+const pushLoads = new WeakMap<AppStore, PushLoads>()
+
+function loadsFor(store: AppStore): PushLoads {
+  let loads = pushLoads.get(store)
+  if (!loads) {
+    loads = {
+      user: foldedReload(() => store.ResetUserData()),
+      rules: foldedReload(() => store.getGameRules()),
+      money: foldedReload(() => store.getUserMoney()),
+    }
+    pushLoads.set(store, loads)
+  }
+  return loads
 }
 
-function reloadMoney(store: AppStore): void {
-  store.getUserMoney().catch(() => {})
+function reloadFor(store: AppStore, kind: keyof PushLoads): void {
+  loadsFor(store)[kind]().catch(() => {})
 }
 
 // Pushes may ask for the balances many times a second (a run of wins): the first ask reloads at
@@ -138,7 +156,7 @@ function reloadMoneyForPush(store: AppStore): void {
     at.last = Date.now()
     at.inTask = true
     queueMicrotask(() => (at.inTask = false))
-    reloadMoney(store)
+    reloadFor(store, 'money')
   }
   const wait = at.last + PUSH_RELOAD_GAP_MS - Date.now()
   if (wait <= 0) run()
@@ -194,7 +212,7 @@ export function watchPushFlags(store: AppStore = useStore()): void {
       () => store.QXWS[flag],
       (v) => {
         if (!v) return
-        reloadUser(store)
+        reloadFor(store, 'user')
         store.SetQXWS({ [flag]: false })
       },
     )
@@ -203,7 +221,7 @@ export function watchPushFlags(store: AppStore = useStore()): void {
     () => store.QXWS.isChangeRules,
     (v) => {
       if (!v) return
-      store.getGameRules().catch(() => {})
+      reloadFor(store, 'rules')
       store.SetQXWS({ isChangeRules: false })
     },
   )

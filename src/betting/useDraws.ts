@@ -7,6 +7,7 @@ import { toast } from '@/app/toast'
 import { config, resolveOrigin } from '@/config'
 import { storage } from '@/platform/storage'
 import type { AppStore } from '@/store'
+import { foldedReload } from '@/store/loads'
 import { clockParts, isDrawing, nextIssue } from './issueClock'
 
 type Timer = ReturnType<typeof setTimeout> | undefined
@@ -158,7 +159,9 @@ export function useDraws(store: AppStore, gameId: Ref<number>) {
     if (!on) stopDrawPoll()
   })
 
-  // pushes: a draw of this game, a reconnect, a new start of the push channel
+  // pushes: a draw of this game, a reconnect, a new start of the push channel; a run of draw
+  // pushes reads the list once, and once more after it
+  const reloadForDraw = foldedReload(() => getNewOpenNumList())
   watch(
     () => store.isBetOpen,
     (v) => {
@@ -166,7 +169,7 @@ export function useDraws(store: AppStore, gameId: Ref<number>) {
       drawSound.value = true
       clearTimeout(soundOff)
       soundOff = setTimeout(() => (drawSound.value = false), 5000)
-      getNewOpenNumList()
+      void reloadForDraw()
     },
   )
   watch(

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { effectScope, ref } from 'vue'
+import { fetchGameRules, fetchOpenLogs } from '@/api/game'
+import { fetchUserInfo } from '@/api/user'
+import { watchPushFlags } from '@/app/useAppShell'
+import { useDraws } from '@/betting/useDraws'
 import { loadChannel, useStore, type AppStore } from './index'
 import { currentSocket, onSocketAdopted, socketAddress } from './channel'
+
+vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn(), fetchOpenLogs: vi.fn(), fetchOpenTime: vi.fn() }))
+vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
+vi.mock('@/app/toast', () => ({ toast: vi.fn() }))
 
 vi.mock('@/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/config')>()
@@ -500,5 +509,43 @@ describe('hook for the chat', () => {
     await connected()
     expect(listener).not.toHaveBeenCalled()
     expect(currentSocket(store)).not.toBeNull()
+  })
+})
+
+describe('push bursts', () => {
+  const REPLY_MS = 2000
+  const later = (data: unknown) => new Promise((done) => setTimeout(() => done({ code: 200, msg: '', data }), REPLY_MS))
+
+  it.each<[string, string[], () => unknown[]]>([
+    ['"betOpen"', ['betOpen'], () => vi.mocked(fetchOpenLogs).mock.calls],
+    ['"adminRule"', ['adminRule'], () => vi.mocked(fetchGameRules).mock.calls],
+    ['"adminBase"', ['adminBase'], () => vi.mocked(fetchUserInfo).mock.calls],
+    ['"adminUser"', ['adminUser'], () => vi.mocked(fetchUserInfo).mock.calls],
+    ['"adminBase" and "adminUser" mixed', ['adminBase', 'adminUser'], () => vi.mocked(fetchUserInfo).mock.calls],
+  ])('a thousand %s frames during one reload ask for one more; a frame during that one for one more again', async (_name, events, calls) => {
+    vi.mocked(fetchOpenLogs).mockReset().mockImplementation(() => later([]) as never)
+    vi.mocked(fetchGameRules).mockReset().mockImplementation(() => later({}) as never)
+    vi.mocked(fetchUserInfo).mockReset().mockImplementation(() => later({ username: 'demo' }) as never)
+    const scope = effectScope()
+    scope.run(() => {
+      watchPushFlags(store)
+      useDraws(store, ref(200))
+    })
+    const ws = await connected()
+    const frame = (i: number) => ws.push({ code: 200, event: events[i % events.length], data: { game_id: 200 } })
+    for (let i = 0; i < 1000; i++) {
+      frame(i)
+      await vi.advanceTimersByTimeAsync(1)
+    }
+    expect(calls()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(REPLY_MS)
+    expect(calls()).toHaveLength(2)
+    frame(0)
+    frame(1)
+    await vi.advanceTimersByTimeAsync(REPLY_MS)
+    expect(calls()).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(3 * REPLY_MS)
+    expect(calls()).toHaveLength(3)
+    scope.stop()
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { fetchUserInfo, fetchUserMoney } from '@/api/user'
 import { fetchGameRules } from '@/api/game'
@@ -6,6 +6,7 @@ import { fetchTokensPrice } from '@/api/app'
 import type { ApiReply, PlayCategory } from '@/api/types'
 import { storage } from '@/platform/storage'
 import { useStore } from './index'
+import { foldedReload } from './loads'
 
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn() }))
@@ -82,5 +83,71 @@ describe('store loads', () => {
     await expect(store.ResetUserData()).rejects.toBe(refusal)
     expect(store.userData).toEqual({ username: 'before' })
     expect(storage.get('UserInfo')).toBeNull()
+  })
+})
+
+describe('folded reloads', () => {
+  // a run that answers `ms` later, failing when asked to
+  function slowRun(ms: number) {
+    const started: number[] = []
+    const fail: boolean[] = []
+    const run = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          started.push(Date.now())
+          const failing = fail.shift() ?? false
+          setTimeout(() => (failing ? reject(refusal) : resolve()), ms)
+        }),
+    )
+    return { run, started, fail }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(0)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('a thousand asks while one runs make one more run, started when the first settles', async () => {
+    const { run, started } = slowRun(500)
+    const ask = foldedReload(run)
+    void ask()
+    for (let i = 0; i < 1000; i++) {
+      await vi.advanceTimersByTimeAsync(0.4)
+      void ask()
+    }
+    expect(run).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run).toHaveBeenCalledTimes(2)
+    expect(started).toEqual([0, 500])
+  })
+
+  it('an ask during the follow-up queues exactly one more; once all settled an ask runs at once', async () => {
+    const { run, started } = slowRun(500)
+    const ask = foldedReload(run)
+    void ask()
+    void ask()
+    await vi.advanceTimersByTimeAsync(600)
+    void ask()
+    void ask()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(started).toEqual([0, 500, 1000])
+    void ask()
+    expect(started).toEqual([0, 500, 1000, 2600])
+  })
+
+  it('each ask settles with the run that answers it, and a failed run still starts the next', async () => {
+    const { run, fail } = slowRun(100)
+    fail.push(true)
+    const ask = foldedReload(run)
+    const first = ask()
+    const second = ask()
+    const third = ask()
+    expect(third).toBe(second)
+    const outcome = (p: Promise<void>) => p.then(() => 'ok', (e: unknown) => e)
+    const results = Promise.all([outcome(first), outcome(second)])
+    await vi.advanceTimersByTimeAsync(200)
+    expect(await results).toEqual([refusal, 'ok'])
+    expect(run).toHaveBeenCalledTimes(2)
   })
 })

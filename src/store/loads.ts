@@ -38,3 +38,42 @@ export async function getPlatformMoney(store: AppStore, platform: number): Promi
   const res = platform === PANDA_PLATFORM ? await fetchPandaMoney() : await fetchTcMoney({ platform })
   store.setMoneys2(withPlatformMoney(store.moneys2, platform, res.data))
 }
+
+/**
+ * Folds the asks for one reload that pushes make: one runs at a time, and every ask that comes
+ * while it runs is answered by exactly one more run, started when it settles. A burst of frames
+ * therefore costs at most two requests, and the last one still starts after the last frame.
+ * The promise of an ask settles with the run that answers it.
+ */
+export function foldedReload(run: () => Promise<unknown>): () => Promise<void> {
+  let running = false
+  let next: { promise: Promise<void>; settle: (p: Promise<void>) => void } | undefined
+
+  const launch = (): Promise<void> => {
+    running = true
+    let load: Promise<void>
+    try {
+      load = Promise.resolve(run()).then(() => undefined)
+    } catch (e) {
+      load = Promise.reject(e)
+    }
+    const done = () => {
+      running = false
+      const waiting = next
+      next = undefined
+      if (waiting) waiting.settle(launch())
+    }
+    load.then(done, done)
+    return load
+  }
+
+  return () => {
+    if (!running) return launch()
+    if (!next) {
+      let settle!: (p: Promise<void>) => void
+      const promise = new Promise<void>((resolve) => (settle = resolve))
+      next = { promise, settle }
+    }
+    return next.promise
+  }
+}

@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { fetchOpenTime, fetchPredictionOpenLogs } from '@/api/game'
 import { fetchPredictionBetsByBetnos } from '@/api/log'
+import { useStore } from '@/store'
 import { useForecastBoard } from './useForecastBoard'
 
 vi.mock('@/api/game', () => ({ fetchOpenTime: vi.fn(), fetchPredictionOpenLogs: vi.fn() }))
@@ -84,6 +85,23 @@ describe('useForecastBoard', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(board.loadFailed.value).toBe(false)
     expect(board.closing.value).toBe(false)
+  })
+
+  it('a run of "betOpen" pushes of the shown game reads the own stakes once, and once more after it', async () => {
+    const { board } = make()
+    board.start()
+    await vi.advanceTimersByTimeAsync(0)
+    const reads = () => vi.mocked(fetchPredictionBetsByBetnos).mock.calls.length
+    const before = reads()
+    vi.mocked(fetchPredictionBetsByBetnos).mockImplementation(() => new Promise((done) => setTimeout(() => done({ code: 200, msg: '', data: {} } as never), 1000)))
+    const store = useStore()
+    for (let i = 0; i < 100; i++) {
+      store.setisBetOpen({ gameId: board.gameId.value, time: i })
+      await vi.advanceTimersByTimeAsync(5)
+    }
+    expect(reads()).toBe(before + 1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(reads()).toBe(before + 2)
   })
 
   it('stops everything when the screen is left', async () => {
