@@ -74,6 +74,36 @@ describe('push channel', () => {
   })
 })
 
+describe('push bursts', () => {
+  it('frames arriving while a reload is out ask for one more reload only, and a rule push keeps the pick', async () => {
+    const { page, context } = await newPage(browser(), { signedIn: 'demo', server: altServer })
+    await open(page, '/games/200', ALT_BASE)
+    await page.locator('[data-test="pick-area"]').waitFor()
+    await expect.poll(async () => (await altServer.wsClients()).filter((c) => c.open && c.username === 'demo').length).toBe(1)
+    // the screen's own first reads are over
+    await page.waitForTimeout(1200)
+    for (const r of [0, 1, 2, 3, 4]) await page.locator(`[data-row="${r}"][data-col="${r}"]`).first().click()
+    await expect.poll(() => page.locator('[data-test="count"]').textContent()).toBe('1')
+    const rules = await count('/game/rules')
+    const logs = await count('/game/open_logs')
+    for (const path of ['/game/rules', '/game/open_logs']) await altServer.override({ path, delayMs: 3000 })
+    for (let i = 0; i < 40; i++) {
+      await altServer.push({ code: 200, event: 'adminRule', data: null }, 'demo')
+      await altServer.push({ code: 200, event: 'betOpen', data: { game_id: 200 } }, 'demo')
+    }
+    await expect.poll(() => count('/game/rules')).toBe(rules + 2)
+    await page.waitForTimeout(3500)
+    expect(await count('/game/rules')).toBe(rules + 2)
+    // the screen's 10 s poll while a draw is out may add one read of its own
+    expect(await count('/game/open_logs')).toBeGreaterThanOrEqual(logs + 2)
+    expect(await count('/game/open_logs')).toBeLessThanOrEqual(logs + 3)
+    // the same rules came back: the pick stays
+    expect(await page.locator('[data-test="count"]').textContent()).toBe('1')
+    expect(await page.locator('.ball.on').count()).toBe(5)
+    await context.close()
+  })
+})
+
 describe('start-up chain', () => {
   it('stops at a refused step and the app stays usable', async () => {
     await altServer.override({ path: '/app/base', code: 500, msg: '维护中' })

@@ -5,11 +5,14 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { h } from 'vue'
 import type { PlayCategory, PlayRule } from '@/api/types'
 import { fetchTodayData } from '@/api/user'
-import { useStore } from '@/store'
+import { fetchGameRules } from '@/api/game'
+import { watchPushFlags } from '@/app/useAppShell'
+import { loadChannel, useStore } from '@/store'
 import Games from './Games.vue'
 
 vi.mock('@/api/user', () => ({ fetchTodayData: vi.fn() }))
 vi.mock('@/api/game', () => ({
+  fetchGameRules: vi.fn(),
   fetchOpenTime: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: { bet_no: '202612300100', next_second: 40, after_bet_no: [] } })),
   fetchOpenLogs: vi.fn(() => Promise.resolve({ code: 200, msg: '', data: [] })),
   openBlockExplorer: vi.fn(),
@@ -151,6 +154,36 @@ describe('Games', () => {
     expect(chip(w)).toBe('play 1101')
   })
 
+  it.each<[string, boolean, (t: PlayCategory) => void]>([
+    ['another play of the group changed', true, (t) => (t.groups[0]!.teams[0]!.rules[0]!.name = '新玩法')],
+    ['another group changed', true, (t) => (t.groups[1]!.name = '定位')],
+    ['the play being picked changed', false, (t) => (t.groups[0]!.teams[0]!.rules[1]!.peilv = '190000')],
+    ['the group of the play being picked was renamed', false, (t) => (t.groups[0]!.name = '五星新')],
+  ])('a rule push where %s keeps the pick: %s', async (_case, kept, change) => {
+    const store = seedStore()
+    await loadChannel()
+    watchPushFlags(store)
+    const w = await mountGames()
+    await w.find('[data-test="play-open"]').trigger('click')
+    await w.find('[data-play="1003"]').trigger('click')
+    for (let r = 0; r < 5; r++) await w.find(`.ball[data-row="${r}"][data-col="${r}"]`).trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="count"]').text()).toBe('1')
+    const next = JSON.parse(JSON.stringify(TREE)) as PlayCategory
+    change(next)
+    vi.mocked(fetchGameRules).mockReset().mockResolvedValue({ code: 200, msg: '', data: { 1: next } })
+    store.SocketMessage({ code: 200, event: 'adminRule', data: null })
+    await flushPromises()
+    expect(fetchGameRules).toHaveBeenCalledTimes(1)
+    expect(store.gameRules[1]).toEqual(next)
+    expect(w.findAll('.ball.on')).toHaveLength(kept ? 5 : 0)
+    expect(w.find('[data-test="count"]').exists()).toBe(kept)
+    // kept: the play stays; wiped: the start choice goes back to the remembered play or the default
+    expect(chip(w)).toBe(kept ? 'play 1003' : 'play 1001')
+    await w.find('[data-test="play-open"]').trigger('click')
+    expect(w.findAll('[data-test="play"]').map((b) => b.text())).toEqual([next.groups[0]!.teams[0]!.rules[0]!.name, next.groups[0]!.teams[0]!.rules[1]!.name])
+  })
+
   it('the "信用" tab without a credit group shows the toast and changes nothing', async () => {
     const store = seedStore()
     store.setRules({ 1: { name: 'x', groups: [TREE.groups[0]!] } })
@@ -188,8 +221,10 @@ describe('Games', () => {
     await flushPromises()
     expect(document.querySelector('[data-test="side-balance"]')?.textContent).toBe('￥72.0000')
     ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '返回投注')!.click()
-    store.setRemainGame({ 200: { grouparyId: 3, gameId: 1101 } })
-    store.setRules({ 1: JSON.parse(JSON.stringify(TREE)) as PlayCategory })
+    await flushPromises()
+    await w.find('[data-test="play-open"]').trigger('click')
+    await w.findAll('button').find((b) => b.text() === '信用')!.trigger('click')
+    await w.find('[data-play="1101"]').trigger('click')
     await flushPromises()
     await w.find('[data-test="side"]').trigger('click')
     await flushPromises()
