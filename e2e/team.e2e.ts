@@ -199,6 +199,22 @@ describe('member settings', () => {
 })
 
 describe('member funding', () => {
+  /** Funds team01 with 10 and the code of now, which the server refuses with `msg`: the dialog stays with its entries, the balance as it was. */
+  async function fundRefused(page: Page, msg: string) {
+    const text = await card(page, 'team01').locator('.member-balance').textContent()
+    await card(page, 'team01').locator('.member-fund').tap()
+    const fund = dialog(page, 'fund')
+    await fund.locator('.fund-amount input').fill('10')
+    await fund.locator('.fund-code input').fill(totp(SECRET))
+    await fund.locator('.setting-dialog__submit').tap()
+    await toastText(page, msg).waitFor({ timeout: 8000 })
+    await page.waitForTimeout(1200)
+    expect(await fund.isVisible()).toBe(true)
+    expect(await fund.locator('.fund-amount input').inputValue()).toBe('10')
+    expect(await card(page, 'team01').locator('.member-balance').textContent()).toBe(text)
+    return fund
+  }
+
   it('asks for an authenticator first', async () => {
     const { page, context } = await openMembers()
     await card(page, 'team01').locator('.member-fund').tap()
@@ -256,18 +272,7 @@ describe('member funding', () => {
     const at = Date.now() + 3600_000
     await fetch(`${server.base}/__test/security/clock`, { method: 'POST', body: JSON.stringify({ at }) })
     const { page, context } = await openMembers()
-    const text = await card(page, 'team01').locator('.member-balance').textContent()
-    await card(page, 'team01').locator('.member-fund').tap()
-    const fund = dialog(page, 'fund')
-    await fund.locator('.fund-amount input').fill('10')
-    await fund.locator('.fund-code input').fill(totp(SECRET))
-    await fund.locator('.setting-dialog__submit').tap()
-    await toastText(page, '谷歌验证码错误').waitFor({ timeout: 8000 })
-    await page.waitForTimeout(1200)
-    expect(await fund.isVisible()).toBe(true)
-    expect(await fund.locator('.fund-amount input').inputValue()).toBe('10')
-    expect(await card(page, 'team01').locator('.member-balance').textContent()).toBe(text)
-
+    const fund = await fundRefused(page, '谷歌验证码错误')
     await fund.locator('.fund-code input').fill(totp(SECRET, at))
     await fund.locator('.setting-dialog__submit').tap()
     await toastText(page, '拨款成功').waitFor({ timeout: 8000 })
@@ -278,18 +283,8 @@ describe('member funding', () => {
   it('a member moved away is refused: balances stay and the dialog stays open', async () => {
     await server.patchUser({ username: 'agent', info: { is_bind_google: 1 } })
     const { page, context } = await openMembers()
-    const text = await card(page, 'team01').locator('.member-balance').textContent()
     await fetch(`${server.base}/__test/team/move`, { method: 'POST', body: JSON.stringify({ username: 'team01', parent: 'agent2' }) })
-    await card(page, 'team01').locator('.member-fund').tap()
-    const fund = dialog(page, 'fund')
-    await fund.locator('.fund-amount input').fill('10')
-    await fund.locator('.fund-code input').fill(totp(SECRET))
-    await fund.locator('.setting-dialog__submit').tap()
-    await toastText(page, '该用户不是您的下级').waitFor({ timeout: 8000 })
-    await page.waitForTimeout(1200)
-    expect(await fund.isVisible()).toBe(true)
-    expect(await fund.locator('.fund-amount input').inputValue()).toBe('10')
-    expect(await card(page, 'team01').locator('.member-balance').textContent()).toBe(text)
+    await fundRefused(page, '该用户不是您的下级')
     await context.close()
   })
 })
