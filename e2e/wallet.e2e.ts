@@ -146,3 +146,56 @@ describe('withdrawal', () => {
     await context.close()
   })
 })
+
+describe('a withdrawal without an answer in time', () => {
+  const WALLET = 'TQ5NAd7q2yZ1yP1mTWsXb4bWc2TzYt1a9N'
+  const UNKNOWN = '网络超时，请到记录中确认是否成功'
+
+  async function dialogReady() {
+    const app = await newPage(browser(), { signedIn: 'demo' })
+    const bound = await fetch(`${BASE}/user/wallet_bind`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: String(app.token) },
+      body: JSON.stringify({ bieming: '', chain_id: 2, wallet: WALLET, ecode: null, moneyPwd: FUND_PASSWORD, first_wallet: '', is_need_valid: 0 }),
+    })
+    expect(((await bound.json()) as { code: number }).code).toBe(200)
+    await open(app.page, '/moneyOut')
+    await app.page.locator('.money-out__address', { hasText: WALLET }).click()
+    const dialog = app.page.locator('.money-out__dialog')
+    await dialog.locator('input[name="amount"]').fill('10')
+    await dialog.locator('input[name="moneyPwd"]').fill(FUND_PASSWORD)
+    return { ...app, dialog, confirm: app.page.locator('.money-out__confirm') }
+  }
+
+  it('says the outcome is unknown at 10 s, sends nothing on a second tap, and honours the late answer', async () => {
+    const { page, context, dialog, confirm } = await dialogReady()
+    // handled and answered at 12 s: after the give-up, before the records would be asked again
+    await server.override({ path: '/user/withdraw', delayMs: 12000 })
+    const tapped = Date.now()
+    await confirm.click()
+    await toastText(page, UNKNOWN).waitFor({ timeout: 12000 })
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(9500)
+    await shot(page, 'wallet-withdraw-unknown')
+    await confirm.click()
+    expect(await server.requests('/user/withdraw')).toHaveLength(1)
+    expect(await server.requests('/log/GetWithdrawList')).not.toHaveLength(0)
+    await toastText(page, '提现申请已提交，请等待审核').waitFor({ timeout: 6000 })
+    await expect.poll(() => dialog.textContent()).toContain('您已提款 1 次。')
+    expect(await dialog.locator('input[name="amount"]').inputValue()).toBe('0')
+    expect(await server.requests('/user/withdraw')).toHaveLength(1)
+    await context.close()
+  })
+
+  it('a withdrawal done at once but answered late is found in the withdrawal records', async () => {
+    const { page, context, dialog, confirm } = await dialogReady()
+    await server.override({ path: '/user/withdraw', answerAfterMs: 30000 })
+    const tapped = Date.now()
+    await confirm.click()
+    // the first look, at the give-up, finds it: its text replaces the unknown outcome's at once
+    await toastText(page, '已在记录中查到，操作成功').waitFor({ timeout: 14000 })
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(9500)
+    expect(await dialog.locator('input[name="amount"]').inputValue()).toBe('0')
+    expect(await server.requests('/user/withdraw')).toHaveLength(1)
+    await context.close()
+  })
+})
