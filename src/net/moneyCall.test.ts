@@ -28,7 +28,8 @@ function deferred<T>() {
 /** A call that gives up at once and answers when the test says. */
 function unanswered() {
   const late = deferred<string>()
-  return { late, send: vi.fn(() => Promise.reject(new OutcomeUnknown(late.promise))) }
+  // the mocked class takes any answer; the real one is typed by its reply
+  return { late, send: vi.fn(() => Promise.reject(new OutcomeUnknown(late.promise as never))) }
 }
 
 beforeEach(() => {
