@@ -11,11 +11,11 @@ let scope: ReturnType<typeof effectScope>
 let wrapper: VueWrapper | undefined
 
 /** The panel, open, over a search whose lookups answer `find`. */
-function panel(find: (text: string) => Promise<string[]>, quietChoice: boolean) {
+function panel(find: (text: string) => Promise<string[]>, quietChoice: boolean, attachTo?: HTMLElement) {
   scope = effectScope()
   const search = scope.run(() => useMemberSearch({ historyKey: 'membersOldKey', find, quietChoice }))!
   search.show()
-  wrapper = mount(MemberSearchPanel, { props: { search } })
+  wrapper = mount(MemberSearchPanel, { props: { search }, attachTo })
   return { search, w: wrapper }
 }
 
@@ -68,5 +68,21 @@ describe('MemberSearchPanel', () => {
     expect(shown(w)).toEqual({ results: ['team01', 'team02'], none: false })
     await type(w, 'zzz', 500)
     expect(shown(w)).toEqual({ results: [], none: true })
+  })
+})
+
+describe('the name box', () => {
+  it.each([false, true])('has the focus 200 ms after the search opens, and keeps it through the cross (member list: %s)', async (quietChoice) => {
+    const { w } = panel(async () => [], quietChoice, document.body)
+    const box = w.find('.member-search-input').element as HTMLInputElement
+    await vi.advanceTimersByTimeAsync(199)
+    expect(document.activeElement).not.toBe(box)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.activeElement).toBe(box)
+    await w.find('.member-search-input').setValue('ab')
+    box.blur()
+    await w.find('.member-search-clear').trigger('click')
+    expect(box.value).toBe('')
+    expect(document.activeElement).toBe(box)
   })
 })

@@ -1,6 +1,6 @@
 // The member search of the record screens: a name box searched 500 ms after its last change,
 // results to pick from, and a history of at most 10 names, newest first, kept in local storage.
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { nextTick, ref, shallowRef, watch, type Ref } from 'vue'
 import { storage, type StorageKey } from '@/platform/storage'
 import { pushHistory, readHistory } from '@/fetch/records'
 import { useTimers } from '@/components/useTimers'
@@ -9,7 +9,7 @@ export interface MemberSearchOptions {
   historyKey: StorageKey
   /** The member lookup for a typed text; its names become the results. */
   find: (text: string) => Promise<string[]>
-  /** The name box, for the focus 200 ms after opening. */
+  /** The name box, for the focus 200 ms after opening; else the one the panel attaches. */
   input?: Ref<HTMLInputElement | null | undefined>
   /** A name restored into the box (not searched until it changes). */
   initialName?: string
@@ -34,6 +34,17 @@ export function useMemberSearch(options: MemberSearchOptions) {
   const picked = ref(false)
   let asked = 0
   let quiet: string | null = null
+  const box = shallowRef<HTMLInputElement | null>(null)
+
+  /** The panel hands over its name box, so every screen's search gets the focus. */
+  function attachBox(el: HTMLInputElement | null): void {
+    box.value = el
+  }
+
+  function focusBox(): void {
+    const el = options.input?.value ?? box.value
+    el?.focus()
+  }
 
   watch(name, (text) => {
     if (quiet !== null && text === quiet) {
@@ -63,7 +74,7 @@ export function useMemberSearch(options: MemberSearchOptions) {
 
   function show(): void {
     open.value = true
-    timers.timeout('focus', 200, () => void nextTick(() => options.input?.value?.focus()))
+    timers.timeout('focus', 200, () => void nextTick(focusBox))
   }
 
   function close(): void {
@@ -107,10 +118,26 @@ export function useMemberSearch(options: MemberSearchOptions) {
 
   function clearName(): void {
     name.value = ''
-    options.input?.value?.focus()
+    focusBox()
   }
 
-  return { name, open, results, history, picked, quietChoice: !!options.quietChoice, show, close, remember, clearHistory, clearName, setName, choose, pickResult }
+  return {
+    name,
+    open,
+    results,
+    history,
+    picked,
+    quietChoice: !!options.quietChoice,
+    show,
+    close,
+    remember,
+    clearHistory,
+    clearName,
+    setName,
+    choose,
+    pickResult,
+    attachBox,
+  }
 }
 
 export type MemberSearch = ReturnType<typeof useMemberSearch>
