@@ -67,7 +67,7 @@ describe('prediction board', () => {
     await expect.poll(() => bodies('/bet/add'), { timeout: 8000 }).toHaveLength(1)
     const body = (await bodies('/bet/add'))[0] as Record<string, unknown>
     expect(body).toMatchObject({ game_id: 901, token_id: 7, source: 2 })
-    expect(body.bet_numbers).toEqual([{ bet_number: '1', money: '0.00015625', money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 }])
+    expect(body.bet_numbers).toEqual([{ bet_number: '1', money: 0.00015625, money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 }])
     await page.waitForTimeout(1800)
     expect(await bodies('/bet/add')).toHaveLength(1)
 

@@ -108,3 +108,20 @@ describe('a stake without an answer in time', () => {
     expect([entry.busySide.value, entry.amount.value]).toEqual([null, '10'])
   })
 })
+
+describe('the stake on the wire', () => {
+  it.each([
+    ['1', '10', 10],
+    ['3', '10', 3.333333333],
+  ])('at a price of %s the amount %s sends money %s, a number', async (price, amount, money) => {
+    useStore().setAppTokensPrice({ 1: price })
+    vi.mocked(placeBet).mockResolvedValueOnce(ok('投注成功'))
+    scope = effectScope()
+    const entry = scope.run(() => useStakeEntry({ gameId: () => 901, issue: () => ISSUE, reloadOwn }))!
+    entry.amount.value = amount
+    await entry.stake(0)
+    const item = vi.mocked(placeBet).mock.calls[0]![0].bet_numbers![0]!
+    expect(item.money).toBe(money)
+    expect(item.bet_number).toBe('0')
+  })
+})

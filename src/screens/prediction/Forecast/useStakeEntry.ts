@@ -10,6 +10,7 @@ import type { PickItem } from '@/api/types'
 import { toast } from '@/app/toast'
 import { FOUND_TEXT } from '@/fetch/moneyRecords'
 import { runMoneyCall } from '@/net/moneyCall'
+import { wireAmount } from '@/fetch/typedNumber'
 import { useStore } from '@/store'
 import { useTimers } from '@/components/useTimers'
 import { addChip, allAmount, filterAmount, quickChips, stakeRefusal, stakeUnits } from '@/fetch/forecast'
@@ -69,8 +70,8 @@ export function useStakeEntry(target: StakeTarget) {
           placeBet(
             {
               bet_no: sent.bet_no,
-              // the stake item carries exactly these fields
-              bet_numbers: [{ bet_number: String(side), money: units, money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 } as unknown as PickItem],
+              // the stake item carries exactly these fields; the amount as a number, as every bet's
+              bet_numbers: [{ bet_number: String(side), money: wireAmount(units), money_unit: 1, multiple: 1, rule_id: 0, zhushu: 1 } as unknown as PickItem],
               game_id: sent.game_id,
               token_id: sent.token_id,
               source: 2,
