@@ -95,6 +95,16 @@ describe('transfer', () => {
     expect(vi.mocked(transferTc).mock.calls.map(([f]) => f.money)).toEqual([50])
   })
 
+  it.each([
+    ['a token with a balance entry', 2, 'ETH余额：$3,200.5000'],
+    ['a token without one', 5, '余额：$--'],
+  ])('the wallet line of %s reads its balance or "--"', async (_name, token, line) => {
+    store.SetAppBase({ tokens: { 2: 'ETH' } })
+    store.SetmoneyType(token)
+    await mountScreen(MoneyTransfer, '/user/moneyTransfer')
+    expect(el('.transfer__wallet-line').textContent).toBe(line)
+  })
+
   it('an empty amount opens no popup; a password of the wrong length sends nothing', async () => {
     await mountScreen(MoneyTransfer, '/user/moneyTransfer')
     await click('.transfer__submit')

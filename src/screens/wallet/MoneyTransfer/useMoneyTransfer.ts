@@ -36,7 +36,8 @@ export function useMoneyTransfer() {
   const walletToken = computed(() => (intoPlatform.value ? store.moneyType : payout.value))
   const walletLine = computed(() => {
     const usdt = store.allmoney[String(walletToken.value)]?.usdt
-    return `${tokenCode(walletToken.value)}余额：$${moneyFormat(usdt ?? 0)}`
+    // a token without a balance entry reads "--", not a made-up 0
+    return `${tokenCode(walletToken.value)}余额：$${moneyFormat(usdt)}`
   })
   const platformLine = computed(() => {
     const id = platformId.value
