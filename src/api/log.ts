@@ -1,7 +1,6 @@
 // The /log/ family: record lists and details. Lists carry their rows in `data.list`, null when
 // there are none: read them through `logRows`.
 import Decimal from 'decimal.js'
-import { toDecimal, type Operand } from '@/fetch/calculationMethod'
 import { request } from '@/net/request'
 import type {
   BetRecord,
@@ -13,14 +12,6 @@ import type {
   RepeatRecord,
   SkyGrandPrizeRow,
 } from './types'
-
-/** A win the ticker can name: every field there, the amount a number. */
-export function isCompleteWin(win: unknown): win is GlobalWinEntry {
-  if (typeof win !== 'object' || win === null) return false
-  const w = win as Record<string, unknown>
-  const text = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number'
-  return text(w.user_name) && text(w.game_name) && text(w.bet_no) && toDecimal(w.money as Operand) !== null
-}
 
 /** The rows of a list reply; a null list is an empty page. */
 export function logRows<T>(page: LogPage<T> | null | undefined): T[] {

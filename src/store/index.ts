@@ -10,7 +10,7 @@ import type {
   TokenBalance,
   UserData,
 } from '@/api/types'
-import { isCompleteWin } from '@/api/log'
+import { isCompleteWin } from '@/fetch/wins'
 import { lazyCode } from '@/platform/lazyCode'
 import { storage } from '@/platform/storage'
 import { restoreState, serializeState, type BarHeader, type Charge, type QXWSState, type StoreState } from './state'

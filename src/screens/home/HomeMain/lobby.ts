@@ -3,10 +3,10 @@
 import Decimal from 'decimal.js'
 import type { DrawResult, GameEntry, GlobalWinEntry } from '@/api/types'
 import { sameNotice, type NoticeRecord } from '@/api/news'
-import { isCompleteWin } from '@/api/log'
 import { config, resolveOrigin } from '@/config'
 import { toDecimal } from '@/fetch/calculationMethod'
 import { knownGameLists } from '@/fetch/drawLists'
+import { isCompleteWin } from '@/fetch/wins'
 
 /** One game of the lobby: the game joined with its newest draw; the game's fields win. */
 export type LobbyEntry = GameEntry & Partial<DrawResult>
