@@ -154,6 +154,36 @@ describe('pledge dialog', () => {
   })
 })
 
+describe('the amount field', () => {
+  it('a pasted "1e21" or "-1" stays out and sends nothing; a long amount goes out with every digit', async () => {
+    const { page, context } = await pledgeScreen()
+    await page.locator('.pledge-action--pledge').click()
+    const dialog = page.locator('.pledge-dialog[data-mode="pledge"]')
+    const lum = dialog.locator('input[name="lum"]')
+    await lum.fill('1e21')
+    await toastText(page, '请勿使用科学计数法').waitFor()
+    expect(await lum.inputValue()).toBe('')
+    await lum.focus()
+    await page.keyboard.insertText('-1')
+    await toastText(page, '不能输入负数').waitFor()
+    expect(await lum.inputValue()).toBe('')
+    await dialog.locator('input[name="moneyPwd"]').fill(FUND_PASSWORD)
+    await dialog.locator('.pledge-dialog__confirm').click()
+    await toastText(page, '请输入lum').waitFor()
+    expect(await bodies('/lum/pledge')).toEqual([])
+
+    // keys one at a time still go in, a tenth decimal does not; the amount is more than a
+    // number holds, so it goes as text (the fake server's own check of the balance is skipped)
+    await server.override({ path: '/lum/pledge', code: 200, data: '成功质押' })
+    await lum.pressSequentially('123456789.1234567891')
+    await toastText(page, '最多9位小数').waitFor()
+    expect(await lum.inputValue()).toBe('123456789.123456789')
+    await dialog.locator('.pledge-dialog__confirm').click()
+    await expect.poll(() => bodies('/lum/pledge')).toEqual([{ lum: '123456789.123456789', ecode: null, moneyPwd: FUND_PASSWORD }])
+    await context.close()
+  })
+})
+
 describe('records', () => {
   it('shows the ranking without asking, pages the pledges to their end, asks a failed page again', async () => {
     const { page, context } = await pledgeScreen()
