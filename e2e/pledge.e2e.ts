@@ -232,6 +232,22 @@ describe('records', () => {
   })
 })
 
+describe('records pull-down', () => {
+  it('a pull-down that fails ends, and the list can be pulled again', async () => {
+    const { page, context } = await pledgeScreen()
+    await chooseView(page, '报表')
+    await page.locator('.pledge-tab[data-tab="2"]').click()
+    await expect.poll(() => page.locator('.pledge-card').count()).toBe(12)
+    await server.override({ path: '/lum/pledge/list', code: 500, msg: '服务繁忙', times: 1 })
+    await drag(page, '.pledge-records__scroll', 300, 12)
+    await toastText(page, '服务繁忙').waitFor()
+    await drag(page, '.pledge-records__scroll', 300, 12)
+    await expect.poll(async () => (await bodies('/lum/pledge/list')).length).toBe(3)
+    await expect.poll(() => page.locator('.pledge-card').count()).toBe(12)
+    await context.close()
+  })
+})
+
 describe('swap', () => {
   it('asks the price at each opening, estimates, closes at once, and sells once', async () => {
     const { page, context } = await pledgeScreen()

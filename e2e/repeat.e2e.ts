@@ -41,7 +41,7 @@ async function planner(state: Record<string, unknown> = {}, { placing = false } 
   // the planner numbers from the issue on sale and its issues per day; a plan to be placed waits for
   // an issue that is not about to close
   const secondsLeft = async () => {
-    const m = /第\d+期截止 (\d+) : (\d+) : (\d+)/.exec((await page.locator('[data-test="confirm-clock"]').textContent()) ?? '')
+    const m = /第\d+期截止(\d+) : (\d+) : (\d+)/.exec((await page.locator('[data-test="confirm-clock"]').textContent()) ?? '')
     return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : -1
   }
   await expect.poll(secondsLeft, { timeout: 60000 }).toBeGreaterThanOrEqual(placing ? 30 : 0)
