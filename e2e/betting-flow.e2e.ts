@@ -136,6 +136,11 @@ describe('basket and chase', () => {
     await expect.poll(() => page.locator('[data-test="confirm-items"] li').count()).toBe(2)
     await page.reload()
     await expect.poll(() => page.locator('[data-test="confirm-items"] li').count()).toBe(2)
+    // "+" at the limit of 50 issues says so
+    await page.locator('[data-test="confirm-issues"]').fill('50')
+    await page.locator('[data-test="confirm-issues"] + button').click()
+    await toastText(page, '追号期数不能超过50').waitFor()
+    expect(await page.locator('[data-test="confirm-issues"]').inputValue()).toBe('50')
     await page.locator('[data-test="confirm-issues"]').fill('4')
     await expect.poll(() => page.locator('[data-test="confirm-total"]').textContent()).toBe('$ 12.0000')
     await shot(page, 'games-confirm')

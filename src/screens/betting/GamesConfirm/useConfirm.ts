@@ -143,9 +143,12 @@ export function useConfirm() {
 
   function stepNoNum(up: boolean): void {
     const n = NoNum.value
-    if (up) INoNum.value = String(Math.min(50, n + 1))
-    else if (n > 1) INoNum.value = String(n - 1)
-    persist()
+    // "+" at the limit goes through the box's rule: back to 50, with its toast
+    if (up) onNoNum(String(n + 1))
+    else if (n > 1) {
+      INoNum.value = String(n - 1)
+      persist()
+    }
   }
 
   // ---- confirming --------------------------------------------------------------------------------
