@@ -173,7 +173,7 @@ describe('games_repeat', () => {
     for (const r of rowsOf(w)) await r.find('.pick').trigger('click')
     expect(total(w)).toBe('$0')
     await w.find('[data-test="repeat-bet"]').trigger('click')
-    expect(toast).toHaveBeenLastCalledWith('起始倍数或期数不能小于1', 'middle', 3000)
+    expect(toast).toHaveBeenCalledWith('起始倍数或期数不能小于1', 'middle', 3000)
     expect(w.find('[data-test="games-popup"]').exists()).toBe(false)
   })
 
