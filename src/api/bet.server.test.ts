@@ -2,6 +2,8 @@
 // placeBet through the real JSON client against the fake server: what reaches the server is
 // read back from the server's own record of the request.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
+// the clients get the token and the ways out as the app gives them at start-up
+import '@/app/netSession'
 import { createPinia, setActivePinia } from 'pinia'
 import { createFakeServer, type FakeServer } from '../../fake-server/index.js'
 import { getBaseOrigin, resetOriginProbe, startOriginProbe } from '@/net/request'

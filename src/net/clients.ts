@@ -1,6 +1,6 @@
 // The HTTP clients, in a chunk of their own: the login screen paints before axios is fetched.
-import axios, { AxiosHeaders, type AxiosResponse } from 'axios'
-import { encodeForm, watchLegacyReply } from './formRequest'
+import axios, { AxiosHeaders } from 'axios'
+import { encodeForm } from './formEncoding'
 
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=utf-8'
 
@@ -21,9 +21,4 @@ formClient.interceptors.request.use((cfg) => {
   // One header only: no Authorization here, the token is a form field.
   cfg.headers = new AxiosHeaders({ 'Content-Type': FORM_TYPE })
   return cfg
-})
-
-formClient.interceptors.response.use((res: AxiosResponse) => {
-  watchLegacyReply(res.data)
-  return res
 })

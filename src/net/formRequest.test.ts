@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// the clients get the token and the ways out as the app gives them at start-up
+import '@/app/netSession'
 import { CallFailure, resetFailureBursts } from './failure'
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { toast } from '@/app/toast'

@@ -4,29 +4,18 @@
 import type { LegacyReply } from '@/api/types'
 import { toast } from '@/app/toast'
 import { storage } from '@/platform/storage'
-import { router } from '@/router'
 import { httpClients } from './httpClients'
+import { encodeForm } from './formEncoding'
+import { netSession } from './session'
 import { CallFailure, sayFailure, transportFailure } from './failure'
 
 export type FormFields = Record<string, unknown>
 
-/** Percent-encoded name=value pairs. Absent values are left out; records and lists go as JSON text. */
-export function encodeForm(fields: unknown): string {
-  if (typeof fields === 'string') return fields
-  if (typeof fields !== 'object' || fields === null) return ''
-  const params = new URLSearchParams()
-  for (const [name, value] of Object.entries(fields)) {
-    if (value === undefined) continue
-    if (value === null) params.append(name, '')
-    else if (typeof value === 'object') params.append(name, JSON.stringify(value))
-    else params.append(name, String(value))
-  }
-  return params.toString()
-}
+export { encodeForm }
 
 function signOut(message: string): void {
   toast(message)
-  void router.replace('/login')
+  netSession().signedOut()
   storage.set('isLogin', 'false')
 }
 
@@ -43,7 +32,7 @@ export function watchLegacyReply(body: unknown): void {
   if (text.includes('平台维护')) {
     storage.set('firstJump', 'true')
     storage.set('upgradeTime', text)
-    void router.replace('/upgrade')
+    netSession().maintenance()
   }
 }
 
@@ -56,6 +45,7 @@ export async function $post<T = unknown>(path: string, fields: FormFields = {}):
   const { formClient } = await httpClients.load()
   try {
     const res = await formClient.post<LegacyReply<T>>(path, fields)
+    watchLegacyReply(res.data)
     return res.data
   } catch (e) {
     const status = (e as { response?: { status?: unknown } } | null)?.response?.status

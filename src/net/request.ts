@@ -7,9 +7,8 @@ import type { ApiReply } from '@/api/types'
 import { hideToast, loadingToast } from '@/app/toast'
 import { config, resolveOrigin } from '@/config'
 import { storage } from '@/platform/storage'
-import { router } from '@/router'
-import { useStore } from '@/store'
 import { httpClients } from './httpClients'
+import { netSession } from './session'
 import { CallFailure, UNKNOWN_OUTCOME_TEXT, failureText, sayFailure, transportFailure } from './failure'
 
 export interface RequestOptions {
@@ -130,7 +129,7 @@ function settle<T>(res: AxiosResponse): ApiReply<T> {
   if (code === 401) {
     // The token stays in the store; the login screen clears it when it opens.
     storage.set('isLogin', 'false')
-    void router.replace('/login')
+    netSession().signedOut()
   }
   const msg = isRecord(body) ? body.msg : undefined
   if (msg !== undefined && msg !== null && msg !== '') {
@@ -154,7 +153,7 @@ function settle<T>(res: AxiosResponse): ApiReply<T> {
  */
 export async function request<T = unknown>({ url, method = 'post', data, money = false }: RequestOptions): Promise<ApiReply<T>> {
   // Taken when the call is made: a sign-out in the same tick (logout) must not strip it.
-  const token = useStore().token
+  const token = netSession().token()
   const origin = await waitForOrigin()
   const headers: Record<string, string> = {}
   if (token) headers.Authorization = token
