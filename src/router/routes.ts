@@ -1,5 +1,6 @@
 import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 import { loadGames } from '@/betting/loadGames'
+import type { Lazy } from './lazy'
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -13,7 +14,6 @@ declare module 'vue-router' {
   }
 }
 
-export type Lazy = () => Promise<RouteComponent>
 const placeholder: Lazy = () => import('@/screens/Placeholder.vue')
 
 // Each screen area lists its screens in a `<name>.routes.ts` file of its own; together they make a

@@ -1,4 +1,4 @@
-import type { Lazy } from './routes'
+import type { Lazy } from './lazy'
 
 // Every area's screen list (screen name -> loader), picked up from the area files.
 const areaFiles = import.meta.glob<{ default: Record<string, Lazy> }>('../screens/**/*.routes.ts', { eager: true })

@@ -1,4 +1,4 @@
-import type { Lazy } from '@/router/routes'
+import type { Lazy } from '@/router/lazy'
 
 export default {
   UserLogin: () => import('./UserLogin/UserLogin.vue'),

@@ -1,4 +1,4 @@
-import type { Lazy } from '@/router/routes'
+import type { Lazy } from '@/router/lazy'
 
 export default {
   Forecast: () => import('./Forecast/Forecast.vue'),

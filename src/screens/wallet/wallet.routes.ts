@@ -1,4 +1,4 @@
-import type { Lazy } from '@/router/routes'
+import type { Lazy } from '@/router/lazy'
 
 export default {
   money_in: () => import('./MoneyIn/MoneyIn.vue'),
