@@ -7,6 +7,9 @@ import { readAmount } from '@/fetch/amount'
 import { config } from '@/config'
 import { httpAddress } from '@/platform/openOutside'
 
+/** What the pledge dialog does: pledge LUM or redeem it. */
+export type PledgeMode = 'pledge' | 'redeem'
+
 export const LUM_TOKEN = 14
 export const USDT_TOKEN = 1
 

@@ -2,7 +2,7 @@
 // records (newest first): of the amount it sent, made after the tap.
 import { fetchPledgeList, fetchRedemptionList, fetchSwapLogs } from '@/api/pledge'
 import { madeSince, sameAmount } from '@/fetch/moneyRecords'
-import type { PledgeMode } from './usePledge'
+import type { PledgeMode } from './pledgeFigures'
 
 const FIRST_PAGE = { page_no: 1, page_size: 12 }
 

@@ -14,8 +14,8 @@ import { useStore } from '@/store'
 import { googleBound } from '../walletRules'
 import { infoFrom, LUM_TOKEN, shown, startInfo } from './pledgeFigures'
 import { pledgeRecorded } from './pledgeRecorded'
+import type { PledgeMode } from './pledgeFigures'
 
-export type PledgeMode = 'pledge' | 'redeem'
 
 /** The `lum` field: digits and one point while typing, a paste only as an amount of at most nine decimals. */
 export const LUM_AMOUNT: NumberField = { ...amountWith(TOKEN_DECIMALS), typing: decimalKeys }
