@@ -1,8 +1,6 @@
 import { markRaw, onMounted, shallowRef, watch, type Component, type ShallowRef } from 'vue'
 import type { AppStore } from '@/store'
-
-/** The page's scroll lock while the chat is open; the user home sets it, closing removes it. */
-export const SCROLL_LOCK_CLASS = 'popup-parent--hidden'
+import { SCROLL_LOCK_CLASS } from './scrollLock'
 
 type CoreModule = Pick<typeof import('./chatCore'), 'startChat' | 'loadWindow'>
 
