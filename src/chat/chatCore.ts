@@ -1,8 +1,8 @@
 // The chat protocol: binds to every socket of the push channel, handles the chat's frames,
-// keeps the signed-in user's record and hands every other frame to the store's handler.
+// keeps the signed-in user's record and hands every other frame to the push channel.
 import { reactive, watch } from 'vue'
 import type { AppStore } from '@/store'
-import { currentSocket, onSocketAdopted, parseFrame } from '@/store/channel'
+import { currentSocket, onSocketAdopted, parseFrame, receiveFrame } from '@/store/channel'
 import { storage } from '@/platform/storage'
 import { toast } from '@/app/toast'
 import { SCROLL_LOCK_CLASS } from './scrollLock'
@@ -131,7 +131,7 @@ export function createChat(store: AppStore): Chat {
     socket.onmessage = (ev: MessageEvent) => {
       try {
         const frame = parseFrame(ev.data)
-        if (frame && !handle(frame)) store.SocketMessage(frame)
+        if (frame && !handle(frame)) receiveFrame(store, frame)
       } catch {
         // a frame the chat cannot read must not cost the rest of the app its pushes
       }

@@ -21,3 +21,22 @@ export function afterFirstPaint(run: () => void, idleMs: number): void {
     seen.observe({ type: 'paint', buffered: true })
   } else requestAnimationFrame(() => requestAnimationFrame(then))
 }
+
+/**
+ * Runs `run` once, just before the next frame is drawn, or `fallbackMs` later where no frame
+ * comes (a hidden page draws none). Returns the cancel.
+ */
+export function beforeNextFrame(run: () => void, fallbackMs: number): () => void {
+  let frame: number | undefined
+  const once = () => {
+    cancel()
+    run()
+  }
+  const timer = setTimeout(once, fallbackMs)
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once)
+  function cancel(): void {
+    clearTimeout(timer)
+    if (frame !== undefined) cancelAnimationFrame(frame)
+  }
+  return cancel
+}

@@ -6,7 +6,8 @@ import { fetchUserInfo } from '@/api/user'
 import { watchPushFlags } from '@/app/useAppShell'
 import { useDraws } from '@/betting/useDraws'
 import { loadChannel, useStore, type AppStore } from './index'
-import { currentSocket, onSocketAdopted, socketAddress } from './channel'
+import { currentSocket, HOLD_MS, onSocketAdopted, socketAddress } from './channel'
+import { storage } from '@/platform/storage'
 
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn(), fetchOpenLogs: vi.fn(), fetchOpenTime: vi.fn() }))
 vi.mock('@/api/user', () => ({ fetchUserInfo: vi.fn(), fetchUserMoney: vi.fn() }))
@@ -407,6 +408,9 @@ describe('online and offline events', () => {
   })
 })
 
+/** Lets the next frame be drawn: value pushes held for it act then. */
+const nextFrame = () => vi.advanceTimersByTimeAsync(16)
+
 describe('server frames', () => {
   const bet = { game_id: 9, all_money: 5, up_ratio: 1, down_ratio: 2 }
   const wins = [
@@ -426,6 +430,7 @@ describe('server frames', () => {
   ])('"%s" is stored', async (event, data, read, expected) => {
     const ws = await connected()
     ws.push({ code: 200, event, data })
+    await nextFrame()
     expect(read(store)).toEqual(expected)
   })
 
@@ -440,6 +445,7 @@ describe('server frames', () => {
     store.setAppTokensPrice({ 1: 1, 14: 0.5 })
     const ws = await connected()
     ws.push({ code: 200, event: 'tokenPrice', data: { 15: '3.2' } })
+    await nextFrame()
     expect(store.isAppTokensPrice).toEqual({ 15: '3.2' })
   })
 
@@ -453,6 +459,7 @@ describe('server frames', () => {
         { token_id: 14, money: '2*3', usdt: 0 },
       ],
     })
+    await nextFrame()
     expect(store.allmoney['1']?.money).toBe('10.5')
     expect(store.allmoney['14']?.money).toBe('2*3')
   })
@@ -463,10 +470,12 @@ describe('server frames', () => {
     ['an unknown event', JSON.stringify({ code: 200, event: 'eval', data: 'alert(1)' })],
     ['text that is not JSON', '{code:200,event:"notice"}'],
     ['a JSON list', '[1,2]'],
+    ['balances that are no list', JSON.stringify({ code: 200, event: 'money', data: { token_id: 1, money: 9 } })],
   ])('ignores %s', async (_name, text) => {
     const ws = await connected()
     const before = JSON.stringify(store.$state)
     ws.onmessage?.(new MessageEvent('message', { data: text }))
+    await nextFrame()
     expect(JSON.stringify(store.$state)).toBe(before)
   })
 
@@ -475,6 +484,88 @@ describe('server frames', () => {
     store.SocketMessage('{"code":200,"event":"notice"}')
     expect(store.QXWS.isChangeRules).toBe(true)
     expect(store.QXWS.isNotice).toBe(true)
+  })
+})
+
+describe('value pushes', () => {
+  const money = (token_id: number, m: string) => ({ code: 200, event: 'money', data: [{ token_id, money: m, usdt: m }] })
+  const appStateWrites = (writes: { mock: { calls: unknown[][] } }) => writes.mock.calls.filter((c) => c[0] === 'appState').length
+
+  it('a burst acts just before the next frame as its last usable push of each kind, every token its last balance, with one save', async () => {
+    const ws = await connected()
+    await nextFrame()
+    const writes = vi.spyOn(storage, 'set')
+    ws.push(money(1, '1'))
+    ws.push({ code: 200, event: 'tokenPrice', data: { 1: '1' } })
+    ws.push(money(14, '2'))
+    ws.push({ code: 200, event: 'newBtcPrice', data: { money: '1' } })
+    ws.push(money(1, '3'))
+    ws.push({ code: 200, event: 'tokenPrice', data: { 2: '5' } })
+    ws.push({ code: 200, event: 'newBtcPrice', data: { money: 'x' } })
+    ws.push({ code: 200, event: 'tokenPrice', data: 'not a map' })
+    ws.push({ code: 200, event: 'newBtcPrice', data: { money: null } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(store.allmoney).toEqual({})
+    expect(appStateWrites(writes)).toBe(0)
+    await nextFrame()
+    expect([store.allmoney['1']?.money, store.allmoney['14']?.money]).toEqual(['3', '2'])
+    expect(store.isAppTokensPrice).toEqual({ 2: '5' })
+    expect(store.btcNewPrice).toBe('x')
+    expect(appStateWrites(writes)).toBe(1)
+    expect(JSON.parse(localStorage.getItem('appState') ?? '{}').allmoney['1'].money).toBe('3')
+  })
+
+  it('draws, wins, flags and pongs act at once', async () => {
+    const ws = await connected()
+    ws.push({ code: 200, event: 'betOpen', data: { game_id: 41 } })
+    ws.push({ code: 200, event: 'win', data: { game_id: 3, win_money: '1' } })
+    ws.push({ code: 200, event: 'adminRule' })
+    expect(store.isBetOpen).toMatchObject({ gameId: 41 })
+    expect(store.QXWS.winList).toEqual({ game_id: 3, win_money: '1' })
+    expect(store.QXWS.isChangeRules).toBe(true)
+  })
+
+  it('a hidden page, which draws no frames, gets them 100 ms on', async () => {
+    vi.stubGlobal('requestAnimationFrame', vi.fn(() => 1))
+    vi.stubGlobal('cancelAnimationFrame', vi.fn())
+    const ws = await connected()
+    ws.push(money(1, '7'))
+    await vi.advanceTimersByTimeAsync(HOLD_MS - 1)
+    expect(store.allmoney['1']).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(store.allmoney['1']?.money).toBe('7')
+  })
+
+  it('those held when the channel closes are dropped: a logout keeps no balances', async () => {
+    const ws = await connected()
+    ws.push(money(1, '7'))
+    store.QXWSClose(true)
+    store.NOTLOGIN()
+    await vi.advanceTimersByTimeAsync(HOLD_MS)
+    expect(store.allmoney).toEqual({})
+  })
+
+  it('prices, pools and big wins as held change nothing and save nothing', async () => {
+    const ws = await connected()
+    const texts = [
+      { code: 200, event: 'tokenPrice', data: { 1: '1', 2: '5' } },
+      { code: 200, event: 'predictionBet', data: { game_id: 901, all_money: '5' } },
+      { code: 200, event: 'globalWin', data: [{ user_name: 'a', game_name: 'g', bet_no: '1', money: 2 }] },
+      { code: 200, event: 'newBtcPrice', data: { money: '64000.5' } },
+    ].map((f) => JSON.stringify(f))
+    const send = () => texts.forEach((data) => ws.onmessage?.(new MessageEvent('message', { data })))
+    send()
+    await nextFrame()
+    const held = [store.isAppTokensPrice, store.currentBetData, store.globalWinList]
+    const serialize = vi.spyOn(JSON, 'stringify')
+    const writes = vi.spyOn(storage, 'set')
+    send()
+    await nextFrame()
+    expect([store.isAppTokensPrice, store.currentBetData, store.globalWinList]).toEqual(held)
+    expect([store.isAppTokensPrice, store.currentBetData, store.globalWinList].every((v, i) => v === held[i])).toBe(true)
+    expect(serialize).not.toHaveBeenCalled()
+    expect(appStateWrites(writes)).toBe(0)
+    serialize.mockRestore()
   })
 })
 

@@ -2,6 +2,7 @@
 // are never part of the saved state: the socket sits raw in `QXWS`, the timers are ids only.
 import type { GlobalWinEntry, TokenBalance, WinNotice } from '@/api/types'
 import { config, resolveOrigin } from '@/config'
+import { beforeNextFrame } from '@/platform/idle'
 import { storage } from '@/platform/storage'
 import type { AppStore } from './index'
 import type { QXWSState } from './state'
@@ -13,6 +14,8 @@ export const RELINE_MS = 3000
 export const CONNECT_DELAY_MS = 100
 /** The heartbeat frame, exactly as the server expects it. */
 export const PING_FRAME = '{"event":"ping"}'
+/** Where no frame is drawn (a hidden page), held value pushes act this much later. */
+export const HOLD_MS = 100
 
 const WS_OPEN = 1
 
@@ -25,6 +28,9 @@ interface Runtime {
   /** Sockets closed on purpose; their close event, however late, starts nothing. */
   planned: WeakSet<WebSocket>
   adoptListeners: Set<AdoptListener>
+  /** Value pushes waiting for the next frame: the data of each kind, in order of first arrival. */
+  held: Map<string, unknown>
+  cancelHeld: (() => void) | undefined
 }
 
 const runtimes = new WeakMap<object, Runtime>()
@@ -32,7 +38,7 @@ const runtimes = new WeakMap<object, Runtime>()
 function runtime(store: AppStore): Runtime {
   let rt = runtimes.get(store)
   if (!rt) {
-    rt = { run: 0, relineTimer: undefined, planned: new WeakSet(), adoptListeners: new Set() }
+    rt = { run: 0, relineTimer: undefined, planned: new WeakSet(), adoptListeners: new Set(), held: new Map(), cancelHeld: undefined }
     runtimes.set(store, rt)
   }
   return rt
@@ -184,7 +190,7 @@ export function adopt(store: AppStore, socket: WebSocket, remark?: string): void
   store.SetRelineInterVal()
   socket.onmessage = (ev: MessageEvent) => {
     const frame = parseFrame(ev.data)
-    if (frame !== undefined) store.SocketMessage(frame)
+    if (frame !== undefined) receiveFrame(store, frame)
   }
   socket.onclose = () => {
     if (!rt.planned.has(socket)) store.QXWSInit('reOnline')
@@ -228,12 +234,14 @@ export function watchdog(store: AppStore): void {
 
 /** `QXWSClose`: closes and drops the socket in use; a planned close never reconnects. */
 export function close(store: AppStore, planned: boolean): void {
+  const rt = runtime(store)
   if (planned) {
-    const rt = runtime(store)
     // Pending probes and connections of the run being closed must not bring a socket back.
     rt.run++
     stopWatchdog(store)
   }
+  // held pushes of the closed socket must not land after a logout
+  dropHeld(rt)
   const socket = store.QXWS.socket
   if (!socket) return
   if (planned) {
@@ -265,11 +273,85 @@ function isScalar(v: unknown): v is number | string {
   return typeof v === 'number' || typeof v === 'string'
 }
 
+interface ValuePush {
+  usable: (data: unknown) => boolean
+  set: (store: AppStore, data: unknown) => void
+  /** The data of two pushes of the kind as one; by default the later one's. */
+  fold?: (held: unknown, next: unknown) => unknown
+}
+
+function valuePush<T>(usable: (data: unknown) => data is T, set: (store: AppStore, data: T) => void, fold?: (held: T, next: T) => T): ValuePush {
+  return {
+    usable,
+    set: (store, data) => set(store, data as T),
+    fold: fold && ((held, next) => fold(held as T, next as T)),
+  }
+}
+
+const isList = (v: unknown): v is unknown[] => Array.isArray(v)
+const isBtcPrice = (v: unknown): v is { money: number | string } => isRecord(v) && isScalar(v.money)
+
+/** The balances of two pushes as one push: every token's last entry, as applying both would leave them. */
+function latestBalances(held: unknown[], next: unknown[]): unknown[] {
+  const byToken = new Map<string, unknown>()
+  for (const entry of [...held, ...next]) if (isRecord(entry)) byToken.set(String(entry.token_id), entry)
+  return [...byToken.values()]
+}
+
+// Pushes that only set a value come many a second in bursts, and a burst says no more than its
+// last push of each kind (of the balances: each token's last entry). They are held until just
+// before the next frame is drawn and then act together in one task, so the store saves and the
+// screen renders once per frame, not once per push. The others (draws, wins, flags, pongs) act at
+// once: watchers must see each of them.
+const VALUE_PUSHES = new Map<string, ValuePush>([
+  ['money', valuePush(isList, (s, d) => s.setAllmoney(d.filter(isRecord) as unknown as TokenBalance[]), latestBalances)],
+  ['tokenPrice', valuePush(isRecord, (s, d) => s.setAppTokensPrice(d as Record<string, number | string>))],
+  ['newBtcPrice', valuePush(isBtcPrice, (s, d) => s.setbtcNewPrice(d.money))],
+  ['predictionBet', valuePush(isRecord, (s, d) => s.setcurrentBetData(d))],
+  ['globalWin', valuePush(isList, (s, d) => s.setGlobalWin(d as GlobalWinEntry[]))],
+])
+
+function dropHeld(rt: Runtime): void {
+  rt.cancelHeld?.()
+  rt.cancelHeld = undefined
+  rt.held = new Map()
+}
+
+/**
+ * A server frame as the socket brings it: value pushes wait for the next frame, the rest goes to
+ * `SocketMessage` at once. The chat hands over here every frame that is not its own.
+ */
+export function receiveFrame(store: AppStore, frame: Record<string, unknown>): void {
+  const { event, data } = frame
+  const value = frame.code === 200 && typeof event === 'string' ? VALUE_PUSHES.get(event) : undefined
+  if (!value) {
+    store.SocketMessage(frame)
+    return
+  }
+  // one that cannot be used changes nothing, now or later
+  if (!value.usable(data)) return
+  const rt = runtime(store)
+  const kind = event as string
+  const held = rt.held.get(kind)
+  rt.held.set(kind, held !== undefined && value.fold ? value.fold(held, data) : data)
+  if (rt.cancelHeld) return
+  rt.cancelHeld = beforeNextFrame(() => {
+    const frames = rt.held
+    dropHeld(rt)
+    for (const [e, d] of frames) store.SocketMessage({ code: 200, event: e, data: d })
+  }, HOLD_MS)
+}
+
 /** `SocketMessage`: one server frame (parsed, or its JSON text) into a store change. */
 export function handleFrame(store: AppStore, frame: unknown): void {
   const f = typeof frame === 'string' ? parseFrame(frame) : frame
   if (!isRecord(f) || f.code !== 200) return
   const data = f.data
+  const value = typeof f.event === 'string' ? VALUE_PUSHES.get(f.event) : undefined
+  if (value) {
+    if (value.usable(data)) value.set(store, data)
+    return
+  }
   switch (f.event) {
     case 'betOpen':
       if (isRecord(data) && data.game_id !== undefined) {
@@ -278,18 +360,6 @@ export function handleFrame(store: AppStore, frame: unknown): void {
           time: Math.floor(Date.now() / 1000) * 1000,
         })
       }
-      break
-    case 'newBtcPrice':
-      if (isRecord(data) && isScalar(data.money)) store.setbtcNewPrice(data.money)
-      break
-    case 'predictionBet':
-      if (isRecord(data)) store.setcurrentBetData(data)
-      break
-    case 'tokenPrice':
-      if (isRecord(data)) store.setAppTokensPrice(data as Record<string, number | string>)
-      break
-    case 'money':
-      if (Array.isArray(data)) store.setAllmoney(data.filter(isRecord) as unknown as TokenBalance[])
       break
     case 'win':
       if (isRecord(data)) store.SetQXWS({ winList: data as unknown as WinNotice })
@@ -311,9 +381,6 @@ export function handleFrame(store: AppStore, frame: unknown): void {
       break
     case 'redEnvelopeRain':
       store.setLoopRain(true)
-      break
-    case 'globalWin':
-      if (Array.isArray(data)) store.setGlobalWin(data as GlobalWinEntry[])
       break
     default:
     // any other event is not ours

@@ -29,13 +29,17 @@ function withChannel(run: (channel: Channel) => void): void {
   else void loadChannel().then(run)
 }
 
+/** The same keys with the same plain values. */
+function sameFields(a: object | undefined, b: object): boolean {
+  if (!a) return false
+  const x = a as Record<string, unknown>
+  const y = b as Record<string, unknown>
+  const keys = Object.keys(y)
+  return keys.length === Object.keys(x).length && keys.every((k) => Object.hasOwn(x, k) && x[k] === y[k])
+}
+
 function sameBalances(held: Record<string, TokenBalance | undefined>, list: TokenBalance[]): boolean {
-  return list.every((e) => {
-    const h = held[e.token_id]
-    if (!h) return false
-    const keys = Object.keys(e) as (keyof TokenBalance)[]
-    return keys.length === Object.keys(h).length && keys.every((k) => h[k] === e[k])
-  })
+  return list.every((e) => sameFields(held[e.token_id], e))
 }
 
 function sortedAs(sorted: (TokenBalance | undefined)[], held: Record<string, TokenBalance | undefined>, order: string[]): boolean {
@@ -111,7 +115,8 @@ const useStoreBase = defineStore('store', {
       // A reload that brings the balances shown already (a burst of win pushes each reloads them)
       // changes nothing: no screen renders again and nothing is saved.
       if (sameBalances(toRaw(this.allmoney), list ?? []) && (!order || sortedAs(toRaw(this.allmoneySort), toRaw(this.allmoney), order))) return
-      const all = { ...this.allmoney }
+      // from the raw entries: a copy through the proxy would store reactive wrappers in the state
+      const all = { ...toRaw(this.allmoney) }
       for (const entry of list ?? []) all[entry.token_id] = entry
       this.allmoney = all
       // Before the first base load there is no order yet: keep the old sorted list.
@@ -119,6 +124,8 @@ const useStoreBase = defineStore('store', {
       this.allmoneySort = order.map((id) => all[id])
     },
     setAppTokensPrice(prices: Record<string, number | string>) {
+      // pushes bring the prices many a second, mostly as held: those change nothing
+      if (sameFields(toRaw(this.isAppTokensPrice), prices)) return
       this.isAppTokensPrice = prices
     },
     SetmoneyType(type: number | string) {
@@ -183,13 +190,14 @@ const useStoreBase = defineStore('store', {
     },
     setGlobalWin(list: GlobalWinEntry[]) {
       // an entry with a field missing would read "恭喜在期喜中": the first whole one is kept
-      this.globalWinList = (Array.isArray(list) ? list.find(isCompleteWin) : undefined) ?? {}
+      const first = (Array.isArray(list) ? list.find(isCompleteWin) : undefined) ?? {}
+      if (!sameFields(toRaw(this.globalWinList), first)) this.globalWinList = first
     },
     setbtcNewPrice(v: number | string) {
       this.btcNewPrice = v
     },
     setcurrentBetData(v: Record<string, unknown>) {
-      this.currentBetData = v
+      if (!sameFields(toRaw(this.currentBetData), v)) this.currentBetData = v
     },
     setisBetOpen(v: { gameId: number; time: number }) {
       this.isBetOpen = v
@@ -293,12 +301,13 @@ function persist(store: AppStore): void {
 }
 
 // Mutations that change nothing but these fields, and always by giving them new values.
-const REPLACING_ACTIONS = new Set(['SetQXWS', 'setAllmoney'])
+const REPLACING_ACTIONS = new Set(['SetQXWS', 'setAllmoney', 'setAppTokensPrice', 'setbtcNewPrice', 'setcurrentBetData', 'setGlobalWin'])
 
-/** What those mutations change: the balances' values and each push flag. */
+/** What those mutations change: the values pushes set and each push flag. */
 function replacedMarks(state: StoreState): unknown[] {
   const { socket: _socket, ...flags } = state.QXWS ?? {}
-  return [state.allmoney, state.allmoneySort, ...Object.entries(flags).flat()]
+  const values = [state.allmoney, state.allmoneySort, state.isAppTokensPrice, state.btcNewPrice, state.currentBetData, state.globalWinList]
+  return [...values, ...Object.entries(flags).flat()]
 }
 
 function sameMarks(a: unknown[], b: unknown[]): boolean {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { isProxy, toRaw } from 'vue'
 import { useStore } from './index'
 import { restoreState, serializeState } from './state'
 import { storage } from '@/platform/storage'
@@ -39,6 +40,17 @@ describe('setAllmoney', () => {
     expect(store.allmoneySort).toBe(sorted)
     store.setAllmoney([{ ...bal(1, '3'), usdt: '4' }])
     expect(store.allmoney['1']?.usdt).toBe('4')
+  })
+
+  it('keeps the balances it does not replace as plain data, not as reactive wrappers', () => {
+    const store = useStore()
+    store.SetAppBase({ system_config: { tokensSort: '1,14' } })
+    store.setAllmoney([bal(1, '3'), bal(14, '5')])
+    store.setAllmoney([bal(1, '4')])
+    store.setAllmoney([bal(1, '5')])
+    const raw = toRaw(store.$state)
+    expect(isProxy(raw.allmoney['14'])).toBe(false)
+    expect(raw.allmoneySort.some((b) => isProxy(b))).toBe(false)
   })
 
   it('updates only the balances while there is no token order yet', () => {
