@@ -93,6 +93,7 @@ async function signedInPage(username, cpu) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await cdp.send('Performance.enable')
   const net = { inFlight: new Set(), lastChange: Date.now(), scripts: [] }
   const change = () => (net.lastChange = Date.now())
   page.on('request', (r) => {
@@ -146,7 +147,13 @@ function watchFor(page, selector) {
   )
 }
 
-async function tapTimed(p, screen) {
+async function taskTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value * 1000]))
+  return { script: m.ScriptDuration, style: m.RecalcStyleDuration, layout: m.LayoutDuration, task: m.TaskDuration }
+}
+
+async function tapTimed(p, screen, { profiling = false, tracing = false } = {}) {
   await p.page.evaluate(() => {
     window.__tapAt = undefined
     document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), { capture: true, once: true })
@@ -156,9 +163,23 @@ async function tapTimed(p, screen) {
   await networkQuiet(p.net, 300)
   const seen = watchFor(p.page, screen.ready)
   const from = p.net.scripts.length
+  if (profiling) {
+    await p.cdp.send('Profiler.enable')
+    await p.cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await p.cdp.send('Profiler.start')
+  }
+  if (tracing) await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'latencyInfo'] })
+  const before = await taskTimes(p.cdp)
   await target.tap()
   const t = await seen
-  return { paint: t.paint - t.tap, dom: t.dom - t.tap, chunks: p.net.scripts.slice(from) }
+  const after = await taskTimes(p.cdp)
+  if (tracing) {
+    fs.mkdirSync(process.env.TRACE_DIR, { recursive: true })
+    fs.writeFileSync(path.join(process.env.TRACE_DIR, `${screen.name.replace(/\W+/g, '-')}.json`), await browser.stopTracing())
+  }
+  const profile = profiling ? (await p.cdp.send('Profiler.stop')).profile : null
+  const spent = Object.fromEntries(Object.keys(after).map((k) => [k, after[k] - before[k]]))
+  return { paint: t.paint - t.tap, dom: t.dom - t.tap, chunks: p.net.scripts.slice(from), spent, profile }
 }
 
 async function openHome(p) {
@@ -204,21 +225,14 @@ async function benchScreens() {
           await p.page.locator(screen.before.ready).first().waitFor({ timeout: 30000 })
           await networkQuiet(p.net)
         }
-        const profiling = flag('profile') && run === 0
-        if (profiling) {
-          await p.cdp.send('Profiler.enable')
-          await p.cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-          await p.cdp.send('Profiler.start')
-        }
-        const s = await tapTimed(p, screen)
+        const s = await tapTimed(p, screen, { profiling: flag('profile') && run === 0, tracing: !!process.env.TRACE_DIR && run === 0 })
         samples.push(s)
-        if (profiling) {
-          const { profile } = await p.cdp.send('Profiler.stop')
+        if (s.profile) {
           const dir = opt('profile-dir', 'bench-results')
           fs.mkdirSync(dir, { recursive: true })
           const file = path.join(dir, `${screen.name.replace(/\W+/g, '-')}.cpuprofile`)
-          fs.writeFileSync(file, JSON.stringify(profile))
-          console.log(`  ${screen.name}: profile in ${file}, self time by file:\n${summarise(profile)}`)
+          fs.writeFileSync(file, JSON.stringify(s.profile))
+          console.log(`  ${screen.name}: profile in ${file}, self time by file:\n${summarise(s.profile)}`)
         }
       } finally {
         await p.context.close()
@@ -230,9 +244,10 @@ async function benchScreens() {
       dom: median(samples.map((s) => s.dom)),
       chunks: median(samples.map((s) => s.chunks.length)),
       all: samples.map((s) => Math.round(s.paint)),
+      spent: Object.fromEntries(Object.keys(samples[0].spent).map((k) => [k, median(samples.map((s) => s.spent[k]))])),
     }
     rows.push(row)
-    console.log(`  ${row.name.padEnd(20)} ${row.paint.toFixed(0).padStart(5)} ms paint  ${row.dom.toFixed(0).padStart(5)} ms DOM  ${String(row.chunks).padStart(3)} chunks  (${row.all.join(', ')})`)
+    console.log(`  ${row.name.padEnd(20)} ${row.paint.toFixed(0).padStart(5)} ms paint  ${row.dom.toFixed(0).padStart(5)} ms DOM  ${String(row.chunks).padStart(3)} chunks  (${row.all.join(', ')})  main thread: ${Object.entries(row.spent).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')} ms`)
   }
   console.log(`\ntap to first paint, CPU ${CPU}× slower, median of ${RUNS} fresh pages:`)
   console.log('| screen | tap to paint | content in DOM | chunks fetched |')
@@ -269,7 +284,6 @@ async function benchMemory() {
   const p = await signedInPage('agent', 1)
   try {
     await openHome(p)
-    await p.cdp.send('Performance.enable')
     await p.cdp.send('HeapProfiler.enable')
     const reading = async (name) => {
       for (let i = 0; i < 3; i++) await p.cdp.send('HeapProfiler.collectGarbage')
