@@ -4,7 +4,7 @@
 // screen's content, with the script chunks fetched on the way. Median of 5 fresh pages per screen.
 // Screens one level below the user home are reached through it: its tab is tapped first (not timed).
 //
-// Usage: node scripts/bench-screens.js [--only pledge,betting] [--runs 5] [--profile] [--cpu 4]
+// Usage: node scripts/bench-screens.js [--only pledge,betting] [--runs 5] [--profile] [--cpu 4] [--dist dir] [--json file]
 //        node scripts/bench-screens.js --memory [--rounds 5] [--snapshots dir]
 // --memory walks 20 screens (or those of --walk /a,/b) and back, round after round, and reads the JS heap (after a forced
 // collection), DOM nodes, listeners and documents after each round.
@@ -25,8 +25,9 @@ const CPU = Number(opt('cpu', 4))
 const BUDGET_MS = 250
 const MOST_MS = 150
 
-if (!fs.existsSync('dist/index.html')) {
-  console.error('No build in dist/: run `npm run build` first.')
+const DIST = path.resolve(opt('dist', 'dist'))
+if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+  console.error(`No build in ${DIST}: run \`npm run build\` first.`)
   process.exit(1)
 }
 const chrome = findChrome()
@@ -69,7 +70,7 @@ const median = (xs) => {
 }
 const mib = (n) => (n / 1024 / 1024).toFixed(2)
 
-const srv = await createFakeServer({ port: 0 })
+const srv = await createFakeServer({ port: 0, distDir: DIST })
 const browser = await chromium.launch({ executablePath: chrome, headless: true, args: ['--disable-gpu', '--no-first-run', ...(process.env.JS_FLAGS ? [`--js-flags=${process.env.JS_FLAGS}`] : [])] })
 
 /** A fresh signed-in phone page, its CDP session and a tracker of its requests. */
@@ -168,7 +169,7 @@ async function tapTimed(p, screen, { profiling = false, tracing = false } = {}) 
     await p.cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await p.cdp.send('Profiler.start')
   }
-  if (tracing) await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading', 'latencyInfo'] })
+  if (tracing) await browser.startTracing(p.page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'disabled-by-default-devtools.timeline.invalidationTracking', 'v8.execute', 'blink.user_timing', 'loading', 'latencyInfo'] })
   const before = await taskTimes(p.cdp)
   await target.tap()
   const t = await seen
@@ -253,6 +254,7 @@ async function benchScreens() {
   console.log('| screen | tap to paint | content in DOM | chunks fetched |')
   console.log('|---|---|---|---|')
   for (const r of rows) console.log(`| ${r.name} | ${r.paint.toFixed(0)} ms | ${r.dom.toFixed(0)} ms | ${r.chunks} |`)
+  if (opt('json', '')) fs.writeFileSync(opt('json', ''), JSON.stringify(rows))
   const over = rows.filter((r) => r.paint > BUDGET_MS)
   const fast = rows.filter((r) => r.paint <= MOST_MS).length
   console.log(`\n${rows.length - over.length}/${rows.length} within ${BUDGET_MS} ms, ${fast}/${rows.length} within ${MOST_MS} ms`)
