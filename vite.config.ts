@@ -184,6 +184,10 @@ const HELPERS = '/app/helpers.ts'
 
 const VANT_INDEX = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 
+// Closed popups and dialogs mount after their screen's first frame (see the module).
+const LATER_CONTROLS: Record<string, string> = { Popup: 'LaterPopup', Dialog: 'LaterDialog' }
+const LATER_MODULE = fileURLToPath(new URL('./src/components/laterPopups.ts', import.meta.url))
+
 /** Vant's controls in templates, each imported from its own module with its style. */
 function vantControls(): ComponentResolver {
   const kebab = (s: string) => s.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
@@ -191,8 +195,11 @@ function vantControls(): ComponentResolver {
     type: 'component',
     resolve: (name) => {
       if (!name.startsWith('Van')) return undefined
-      const dir = kebab(name.slice(3))
-      return { name: name.slice(3), from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` }
+      const control = name.slice(3)
+      const dir = kebab(control)
+      const later = LATER_CONTROLS[control]
+      if (later) return { name: later, from: LATER_MODULE, sideEffects: `vant/es/${dir}/style/index` }
+      return { name: control, from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` }
     },
   }
 }

@@ -123,6 +123,8 @@ describe('theme, feedback and customer service', () => {
     await page.reload()
     await page.locator('[data-screen="systemSetup"].theme2').waitFor()
     expect(await page.locator('#app').getAttribute('class')).toContain('colors2')
+    // what is put straight into the body (dialogs, pickers) takes the theme's colours too
+    expect(await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--van-popup-background').trim())).toBe('#1c1c1c')
     await go(page, '/user/feed')
     await page.locator('[data-screen="FeedbackPage"].theme2').waitFor()
     await context.close()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { footerVisible, findToken, loadWinToasts, measureBarHeight, onAppMounted, slideName, watchPushFlags } from './useAppShell'
+import { footerVisible, findToken, loadWinToasts, measureBarHeight, onAppMounted, slideName, themeOnContainer, watchPushFlags } from './useAppShell'
 import { isIOSUserAgent } from './fastTap'
 import { toast } from './toast'
 import { winAmount, winToasts } from './winToasts'
@@ -51,6 +51,23 @@ it.each([
   [false, '/', false],
 ])('footer (signed in %s) on %s: %s', (login, path, shown) => {
   expect(footerVisible(login, path)).toBe(shown)
+})
+
+describe('theme marks', () => {
+  it('the app container and the page root carry the theme in use, one at a time', async () => {
+    const app = document.createElement('div')
+    document.body.appendChild(app)
+    const store = useStore()
+    store.SetThemeColors(1)
+    themeOnContainer(store, app)
+    const root = document.documentElement
+    expect([app.className, root.className]).toEqual(['colors1', 'colors1'])
+    store.SetThemeColors(2)
+    await nextTick()
+    expect([app.className, root.className]).toEqual(['colors2', 'colors2'])
+    app.remove()
+    root.className = ''
+  })
 })
 
 describe('status bar', () => {

@@ -227,14 +227,22 @@ export function watchPushFlags(store: AppStore = useStore()): void {
   )
 }
 
-/** The root container (id "app") carries "colors" and the theme index, which the theme's colours hang on. */
+/**
+ * The root container (id "app") carries "colors" and the theme index, which the theme's colours
+ * hang on; so does the page's root, for what is put straight into the body (dialogs, pickers).
+ * (A root rule with `:has(#app[class*=colors])` would do it too, but then every class change
+ * anywhere restyles the whole page.)
+ */
 export function themeOnContainer(store: AppStore, el: HTMLElement | null): void {
   if (!el) return
+  const root = el.ownerDocument.documentElement
   watch(
     () => store.themeColors,
     (theme, old) => {
-      if (old !== undefined) el.classList.remove(`colors${old}`)
-      el.classList.add(`colors${theme}`)
+      for (const target of [el, root]) {
+        if (old !== undefined) target.classList.remove(`colors${old}`)
+        target.classList.add(`colors${theme}`)
+      }
     },
     { immediate: true },
   )

@@ -40,3 +40,27 @@ export function beforeNextFrame(run: () => void, fallbackMs: number): () => void
   }
   return cancel
 }
+
+/**
+ * Runs `run` once the frame being built now has been painted (a frame callback runs before its
+ * frame is painted, a task posted from it after), and with `idleMs` once the page is then idle
+ * too, at most `idleMs` later. Gives the cancel.
+ */
+export function afterNextPaint(run: () => void, idleMs?: number): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined
+  let idle: number | undefined
+  let frame: number | undefined = requestAnimationFrame(() => {
+    frame = undefined
+    task = setTimeout(() => {
+      task = undefined
+      if (idleMs === undefined) run()
+      else if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => run(), { timeout: idleMs })
+      else run()
+    }, 0)
+  })
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(task)
+    if (idle !== undefined) cancelIdleCallback(idle)
+  }
+}

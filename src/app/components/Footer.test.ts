@@ -104,6 +104,8 @@ describe('Footer', () => {
   it('marks a tap with the ripple', async () => {
     const w = await mountFooter('/')
     await tab(w, '走势').trigger('click')
+    // in the next frame: the screen the tap opens comes first
+    await new Promise((frame) => requestAnimationFrame(frame))
     expect(tab(w, '走势').find('.waves-ripple').exists()).toBe(true)
   })
 })

@@ -73,6 +73,19 @@ describe('Scroll start', () => {
     expect(view().options).toEqual({ probeType: 3, click: true, scrollX: false, scrollY: true, bounce: false })
   })
 
+  it('waits for the first frame to be painted when that takes longer than 20 ms', () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+    wrapper = mount(Scroll)
+    vi.advanceTimersByTime(100)
+    // the screen has not been shown yet: measuring now would lay it out before its first paint
+    expect(fake.views).toHaveLength(0)
+    frames.shift()?.(performance.now())
+    expect(fake.views).toHaveLength(0)
+    vi.advanceTimersByTime(0)
+    expect(view().el).toBe(wrapper.element)
+  })
+
   it('uses the defaults hosts rely on', async () => {
     await mountScroll()
     expect(view().options).toMatchObject({ probeType: 2, click: true, bounce: true })

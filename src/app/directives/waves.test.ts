@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
 import waves from './waves'
@@ -19,15 +19,25 @@ function mountItem(width: number, height: number): HTMLElement {
 
 const ripples = (el: HTMLElement) => Array.from(el.querySelectorAll<HTMLElement>('.waves-ripple'))
 
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
+  vi.useRealTimers()
 })
+
+function tap(el: HTMLElement): void {
+  el.click()
+  vi.advanceTimersToNextFrame()
+}
 
 describe('waves', () => {
   it('makes a square ripple of the larger side, centred, and starts it', () => {
     const el = mountItem(100, 40)
-    el.click()
+    tap(el)
     expect(el.style.position).toBe('relative')
     expect(el.style.overflow).toBe('hidden')
     const [box] = ripples(el)
@@ -44,8 +54,8 @@ describe('waves', () => {
 
   it('reuses one ripple for later taps', () => {
     const el = mountItem(60, 80)
-    el.click()
-    el.click()
+    tap(el)
+    tap(el)
     expect(ripples(el)).toHaveLength(1)
     expect(ripples(el)[0]?.className).toBe('waves-ripple z-active')
     expect(el.lastElementChild).toBe(ripples(el)[0])
@@ -59,7 +69,28 @@ describe('waves', () => {
 
     wrapper?.unmount()
     wrapper = undefined
+    tap(el)
+    expect(ripples(el)).toHaveLength(0)
+  })
+
+  it('starts in the frame after the tap, once however often it was tapped in between', () => {
+    const el = mountItem(100, 40)
     el.click()
+    el.click()
+    // the tap's own work (the screen it opens) runs before the item is measured
+    expect(ripples(el)).toHaveLength(0)
+    expect(el.style.position).toBe('')
+    vi.advanceTimersToNextFrame()
+    expect(ripples(el)).toHaveLength(1)
+    expect(ripples(el)[0]?.className).toBe('waves-ripple z-active')
+  })
+
+  it('leaves an item that is gone by the next frame', () => {
+    const el = mountItem(100, 40)
+    el.click()
+    wrapper?.unmount()
+    wrapper = undefined
+    vi.advanceTimersToNextFrame()
     expect(ripples(el)).toHaveLength(0)
   })
 })

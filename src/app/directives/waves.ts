@@ -50,18 +50,31 @@ export function ripple(el: HTMLElement): void {
   box.className = `${RIPPLE} z-active`
 }
 
-const handlers = new WeakMap<HTMLElement, () => void>()
+const handlers = new WeakMap<HTMLElement, { onClick: () => void; frame: number | null }>()
 
 const waves: Directive<HTMLElement, void> = {
   mounted(el) {
     ensureStyle(el.ownerDocument)
-    const onClick = () => ripple(el)
-    handlers.set(el, onClick)
-    el.addEventListener('click', onClick)
+    // The ripple measures the item, which lays out the page: in the tap's own task that would
+    // come before the screen the tap opens. In the next frame the layout is the one it paints.
+    const entry = {
+      frame: null as number | null,
+      onClick: () => {
+        entry.frame ??= requestAnimationFrame(() => {
+          entry.frame = null
+          ripple(el)
+        })
+      },
+    }
+    handlers.set(el, entry)
+    el.addEventListener('click', entry.onClick)
   },
   beforeUnmount(el) {
-    const onClick = handlers.get(el)
-    if (onClick) el.removeEventListener('click', onClick)
+    const entry = handlers.get(el)
+    if (entry) {
+      el.removeEventListener('click', entry.onClick)
+      if (entry.frame !== null) cancelAnimationFrame(entry.frame)
+    }
     handlers.delete(el)
   },
 }

@@ -73,6 +73,18 @@ describe('UserMain', () => {
     expect(w.find('.user-top__greeting').text()).toBe(`Hi,${word}好！`)
   })
 
+  it('builds the balance drop-down when it is first opened, and keeps it while closed', async () => {
+    const w = await mountHome()
+    const drop = () => w.find('.user-wallet__drop')
+    expect(drop().findComponent({ name: 'money_switch' }).exists()).toBe(false)
+    await w.find('.user-wallet__balance').trigger('click')
+    expect(drop().findComponent({ name: 'money_switch' }).exists()).toBe(true)
+    expect(drop().isVisible()).toBe(true)
+    await w.find('.user-wallet__balance').trigger('click')
+    expect(drop().findComponent({ name: 'money_switch' }).exists()).toBe(true)
+    expect((drop().element as HTMLElement).style.display).toBe('none')
+  })
+
   it('loads the figures once and shows them by the amount rule', async () => {
     const w = await mountHome()
     expect(fetchTodayData).toHaveBeenCalledTimes(1)
