@@ -233,6 +233,10 @@ export async function drag(page: Page, selector: string, dy: number, steps = 12,
   await page.evaluate(
     async ({ selector, dy, steps, phase }) => {
       const el = document.querySelector(selector) as HTMLElement
+      // a scroll box drawn anew takes its finger handling a moment after it shows
+      for (let i = 0; i < 100 && el.classList.contains('scroll-wrapper') && !('live' in el.dataset); i++) {
+        await new Promise((res) => setTimeout(res, 20))
+      }
       const r = el.getBoundingClientRect()
       const x = r.left + r.width / 2
       const y0 = dy > 0 ? r.top + 40 : r.bottom - 40
