@@ -66,7 +66,22 @@ export function sayFailure(text: string, burst = 'failure', place: 'middle' | 'b
   else toast(text, place, duration)
 }
 
+// A refusal answers one call, often a tap: the same words again are held back only while their
+// toast still stands, so a second tap refused alike is still answered.
+const TOAST_MS = 2000
+const refusalShown = new Map<string, number>()
+
+/** Shows the server's own refusal `text`, unless the very same toast is still on screen. */
+export function sayRefusal(text: string): void {
+  const now = Date.now()
+  const shown = refusalShown.get(text)
+  if (shown !== undefined && now - shown < TOAST_MS) return
+  refusalShown.set(text, now)
+  toast(text, 'middle')
+}
+
 /** Test hook: start with no burst. */
 export function resetFailureBursts(): void {
   lastSaid.clear()
+  refusalShown.clear()
 }

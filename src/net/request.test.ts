@@ -221,6 +221,17 @@ describe('requests and answers', () => {
     await request({ url: '/game/list' }).catch(() => {})
     expect(toast).toHaveBeenCalledTimes(2)
   })
+
+  it('the same refusal twice at once shows once, and again once its toast is gone', async () => {
+    await chosen()
+    nextAnswer = { status: 200, data: { code: 500, msg: '邀请链接不存在或已失效', data: null } }
+    await Promise.allSettled([1, 2].map(() => request({ url: '/public/reg' })))
+    expect(toast).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(2100)
+    await request({ url: '/public/reg' }).catch(() => {})
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenLastCalledWith('邀请链接不存在或已失效', 'middle')
+  })
 })
 describe('money calls', () => {
   // the answer of a money call waits until the test gives it

@@ -9,7 +9,7 @@ import { config, resolveOrigin } from '@/config'
 import { storage } from '@/platform/storage'
 import { httpClients } from './httpClients'
 import { netSession } from './session'
-import { CallFailure, UNKNOWN_OUTCOME_TEXT, failureText, sayFailure, transportFailure } from './failure'
+import { CallFailure, UNKNOWN_OUTCOME_TEXT, failureText, sayFailure, sayRefusal, transportFailure } from './failure'
 
 export interface RequestOptions {
   url: string
@@ -133,7 +133,7 @@ function settle<T>(res: AxiosResponse): ApiReply<T> {
   }
   const msg = isRecord(body) ? body.msg : undefined
   if (msg !== undefined && msg !== null && msg !== '') {
-    sayFailure(String(msg), `refusal ${String(msg)}`)
+    sayRefusal(String(msg))
     throw body
   }
   // No message of the server's own: say what kind of failure it is, never the status text.
