@@ -317,6 +317,7 @@ async function bettingUnderPush() {
 
   /** Taps the sequence every 150 ms; the latency of each tap and the frame intervals meanwhile. */
   async function tapRun() {
+    await awayFromDraw(sequence.length * 2 * TAP_MS + 1000)
     await page.evaluate(() => {
       const b = window.__pb
       Object.assign(b, { downs: 0, clicks: 0, hits: [], lat: [], frames: [], pending: null, rec: true })
@@ -341,8 +342,25 @@ async function bettingUnderPush() {
     return { median: median(b.lat), p95: pct(b.lat, 0.95), frameP95: pct(gaps, 0.95), taps: b.lat.length, lost: b.downs - b.clicks }
   }
 
+  // A draw of the game (each minute) redraws the figures under every ball: each measurement waits
+  // until it can end 5 s before the next cut-off and starts 10 s after the last one.
+  const secondsLeft = async () => {
+    const t = (await page.locator('[data-test="clock"]').textContent()) ?? ''
+    const m = /(\d+):(\d+):(\d+)/.exec(t)
+    return m ? Number(m[1]) * 3600 + Number(m[2]) * 60 + Number(m[3]) : 0
+  }
+  async function awayFromDraw(ms) {
+    for (;;) {
+      const left = await secondsLeft()
+      const drawing = await page.locator('[data-test="drawing"]').count()
+      if (!drawing && left >= ms / 1000 + 5 && left <= 50) return
+      await sleep(250)
+    }
+  }
+
   /** Share of the wall time the main thread spent in tasks over `ms`. */
   async function busy(ms) {
+    await awayFromDraw(ms)
     const a = await taskMs(cdp)
     const t = Date.now()
     await sleep(ms)
@@ -361,11 +379,13 @@ async function bettingUnderPush() {
   for (let r = 0; r < RUNS; r++) {
     const idle = await busy(3000)
     const quiet = await tapRun()
+    await awayFromDraw(sequence.length * 2 * TAP_MS + 2000)
     let stop = pushMix(RATE)
     await sleep(1000)
     const pushed = await tapRun()
     stop()
     await sleep(1000)
+    await awayFromDraw(6000)
     stop = pushMix(RATE)
     await sleep(1000)
     const t = Date.now()

@@ -93,8 +93,8 @@ describe('binding', () => {
     expect(chat.state.actions.readid).toBe(41)
     // not ours: the store's handler gets them
     next.push({ code: 200, event: 'money', data: [{ token_id: 1, money: '5', usdt: '5' }] })
-    // balances wait for the next frame, as from the channel's own handler
-    await vi.advanceTimersByTimeAsync(16)
+    // balances wait for the next frames, as from the channel's own handler
+    await vi.advanceTimersByTimeAsync(2 * 16)
     expect(store.allmoney['1']?.money).toBe('5')
     next.push({ code: 200, event: 'pong', data: null })
     expect(store.relineInterVal).not.toBe(0)

@@ -23,17 +23,21 @@ export function afterFirstPaint(run: () => void, idleMs: number): void {
 }
 
 /**
- * Runs `run` once, just before the next frame is drawn, or `fallbackMs` later where no frame
- * comes (a hidden page draws none). Returns the cancel.
+ * Runs `run` once, just before a frame is drawn: the first frame at which `ready()` holds, or
+ * `fallbackMs` on whatever comes (a hidden page draws no frames). Returns the cancel.
  */
-export function beforeNextFrame(run: () => void, fallbackMs: number): () => void {
+export function atFrame(run: () => void, fallbackMs: number, ready: () => boolean = () => true): () => void {
   let frame: number | undefined
   const once = () => {
     cancel()
     run()
   }
   const timer = setTimeout(once, fallbackMs)
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once)
+  const tick = () => {
+    if (ready()) once()
+    else frame = requestAnimationFrame(tick)
+  }
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(tick)
   function cancel(): void {
     clearTimeout(timer)
     if (frame !== undefined) cancelAnimationFrame(frame)

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { effectScope, ref } from 'vue'
+import { effectScope, ref, watch } from 'vue'
 import { fetchGameRules, fetchOpenLogs } from '@/api/game'
 import { fetchUserInfo } from '@/api/user'
 import { watchPushFlags } from '@/app/useAppShell'
 import { useDraws } from '@/betting/useDraws'
 import { loadChannel, useStore, type AppStore } from './index'
-import { currentSocket, HOLD_MS, onSocketAdopted, socketAddress } from './channel'
+import { BURST_GAP_MS, currentSocket, HOLD_MS, onSocketAdopted, socketAddress } from './channel'
 import { storage } from '@/platform/storage'
 
 vi.mock('@/api/game', () => ({ fetchGameRules: vi.fn(), fetchOpenLogs: vi.fn(), fetchOpenTime: vi.fn() }))
@@ -408,8 +408,8 @@ describe('online and offline events', () => {
   })
 })
 
-/** Lets the next frame be drawn: value pushes held for it act then. */
-const nextFrame = () => vi.advanceTimersByTimeAsync(16)
+/** Lets the next frames be drawn: pushes held for them act then (a frame right after a push waits for the one after). */
+const nextFrame = () => vi.advanceTimersByTimeAsync(2 * 16)
 
 describe('server frames', () => {
   const bet = { game_id: 9, all_money: 5, up_ratio: 1, down_ratio: 2 }
@@ -438,6 +438,7 @@ describe('server frames', () => {
     vi.setSystemTime(1700000000789)
     const ws = await connected()
     ws.push({ code: 200, event: 'betOpen', data: { game_id: 41 } })
+    await nextFrame()
     expect(store.isBetOpen).toEqual({ gameId: 41, time: 1700000000000 })
   })
 
@@ -515,14 +516,65 @@ describe('value pushes', () => {
     expect(JSON.parse(localStorage.getItem('appState') ?? '{}').allmoney['1'].money).toBe('3')
   })
 
-  it('draws, wins, flags and pongs act at once', async () => {
+  it('a burst still coming in when a frame comes waits for the next frame, but never past 100 ms', async () => {
+    let frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    const drawFrame = () => {
+      const due = frames
+      frames = []
+      for (const cb of due) cb(Date.now())
+    }
     const ws = await connected()
-    ws.push({ code: 200, event: 'betOpen', data: { game_id: 41 } })
+    ws.push(money(1, '1'))
+    await vi.advanceTimersByTimeAsync(10)
+    ws.push(money(1, '2'))
+    await vi.advanceTimersByTimeAsync(BURST_GAP_MS - 1)
+    drawFrame()
+    expect(store.allmoney['1']).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    drawFrame()
+    expect(store.allmoney['1']?.money).toBe('2')
+    // a push before every frame: held from the first, 100 ms at most
+    for (let t = 0; t < HOLD_MS - 2; t += 2) {
+      ws.push(money(1, String(t)))
+      await vi.advanceTimersByTimeAsync(2)
+      drawFrame()
+    }
+    expect(store.allmoney['1']?.money).toBe('2')
+    await vi.advanceTimersByTimeAsync(2)
+    expect(store.allmoney['1']?.money).toBe(String(HOLD_MS - 4))
+  })
+
+  it('wins, flags and pongs act at once', async () => {
+    const ws = await connected()
+    const watchdog = store.relineInterVal
     ws.push({ code: 200, event: 'win', data: { game_id: 3, win_money: '1' } })
     ws.push({ code: 200, event: 'adminRule' })
-    expect(store.isBetOpen).toMatchObject({ gameId: 41 })
+    ws.push({ code: 200, event: 'pong' })
     expect(store.QXWS.winList).toEqual({ game_id: 3, win_money: '1' })
     expect(store.QXWS.isChangeRules).toBe(true)
+    expect(store.relineInterVal).not.toBe(watchdog)
+  })
+
+  it('draws are held too, but each one reaches the watchers on its own', async () => {
+    const ws = await connected()
+    const seen: unknown[] = []
+    const scope = effectScope()
+    scope.run(() => watch(() => store.isBetOpen, (v) => seen.push(v && v.gameId)))
+    // each frame comes in a task of its own
+    const draw = async (game_id: number) => {
+      ws.push({ code: 200, event: 'betOpen', data: { game_id } })
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    await draw(41)
+    expect(seen).toEqual([])
+    await draw(42)
+    await draw(42)
+    expect(seen).toEqual([41, 42])
+    await nextFrame()
+    expect(seen).toEqual([41, 42, 42])
+    scope.stop()
   })
 
   it('a hidden page, which draws no frames, gets them 100 ms on', async () => {

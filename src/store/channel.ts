@@ -2,7 +2,7 @@
 // are never part of the saved state: the socket sits raw in `QXWS`, the timers are ids only.
 import type { GlobalWinEntry, TokenBalance, WinNotice } from '@/api/types'
 import { config, resolveOrigin } from '@/config'
-import { beforeNextFrame } from '@/platform/idle'
+import { atFrame } from '@/platform/idle'
 import { storage } from '@/platform/storage'
 import type { AppStore } from './index'
 import type { QXWSState } from './state'
@@ -14,8 +14,10 @@ export const RELINE_MS = 3000
 export const CONNECT_DELAY_MS = 100
 /** The heartbeat frame, exactly as the server expects it. */
 export const PING_FRAME = '{"event":"ping"}'
-/** Where no frame is drawn (a hidden page), held value pushes act this much later. */
+/** Held pushes act at the latest this long after the first of them (a hidden page draws no frames). */
 export const HOLD_MS = 100
+/** A held push this recent means its burst is still coming in: they wait for the next frame. */
+export const BURST_GAP_MS = 4
 
 const WS_OPEN = 1
 
@@ -28,8 +30,10 @@ interface Runtime {
   /** Sockets closed on purpose; their close event, however late, starts nothing. */
   planned: WeakSet<WebSocket>
   adoptListeners: Set<AdoptListener>
-  /** Value pushes waiting for the next frame: the data of each kind, in order of first arrival. */
+  /** Pushes waiting for the next frame: the data of each kind, in order of first arrival. */
   held: Map<string, unknown>
+  /** When the last of them came. */
+  heldAt: number
   cancelHeld: (() => void) | undefined
 }
 
@@ -38,7 +42,7 @@ const runtimes = new WeakMap<object, Runtime>()
 function runtime(store: AppStore): Runtime {
   let rt = runtimes.get(store)
   if (!rt) {
-    rt = { run: 0, relineTimer: undefined, planned: new WeakSet(), adoptListeners: new Set(), held: new Map(), cancelHeld: undefined }
+    rt = { run: 0, relineTimer: undefined, planned: new WeakSet(), adoptListeners: new Set(), held: new Map(), heldAt: 0, cancelHeld: undefined }
     runtimes.set(store, rt)
   }
   return rt
@@ -273,14 +277,14 @@ function isScalar(v: unknown): v is number | string {
   return typeof v === 'number' || typeof v === 'string'
 }
 
-interface ValuePush {
+interface HeldPush {
   usable: (data: unknown) => boolean
   set: (store: AppStore, data: unknown) => void
-  /** The data of two pushes of the kind as one; by default the later one's. */
+  /** Two pushes of the kind as one; without it each acts on its own, as watchers look at every one. */
   fold?: (held: unknown, next: unknown) => unknown
 }
 
-function valuePush<T>(usable: (data: unknown) => data is T, set: (store: AppStore, data: T) => void, fold?: (held: T, next: T) => T): ValuePush {
+function heldPush<T>(usable: (data: unknown) => data is T, set: (store: AppStore, data: T) => void, fold?: (held: T, next: T) => T): HeldPush {
   return {
     usable,
     set: (store, data) => set(store, data as T),
@@ -290,6 +294,8 @@ function valuePush<T>(usable: (data: unknown) => data is T, set: (store: AppStor
 
 const isList = (v: unknown): v is unknown[] => Array.isArray(v)
 const isBtcPrice = (v: unknown): v is { money: number | string } => isRecord(v) && isScalar(v.money)
+const isDraw = (v: unknown): v is { game_id: unknown } => isRecord(v) && v.game_id !== undefined
+const later = <T>(_held: T, next: T): T => next
 
 /** The balances of two pushes as one push: every token's last entry, as applying both would leave them. */
 function latestBalances(held: unknown[], next: unknown[]): unknown[] {
@@ -298,17 +304,21 @@ function latestBalances(held: unknown[], next: unknown[]): unknown[] {
   return [...byToken.values()]
 }
 
-// Pushes that only set a value come many a second in bursts, and a burst says no more than its
-// last push of each kind (of the balances: each token's last entry). They are held until just
-// before the next frame is drawn and then act together in one task, so the store saves and the
-// screen renders once per frame, not once per push. The others (draws, wins, flags, pongs) act at
-// once: watchers must see each of them.
-const VALUE_PUSHES = new Map<string, ValuePush>([
-  ['money', valuePush(isList, (s, d) => s.setAllmoney(d.filter(isRecord) as unknown as TokenBalance[]), latestBalances)],
-  ['tokenPrice', valuePush(isRecord, (s, d) => s.setAppTokensPrice(d as Record<string, number | string>))],
-  ['newBtcPrice', valuePush(isBtcPrice, (s, d) => s.setbtcNewPrice(d.money))],
-  ['predictionBet', valuePush(isRecord, (s, d) => s.setcurrentBetData(d))],
-  ['globalWin', valuePush(isList, (s, d) => s.setGlobalWin(d as GlobalWinEntry[]))],
+// Pushes come many a second, in bursts: they are held until just before the next frame once their
+// burst is in, and then act together in one task, so the store saves and the screen renders once
+// per burst, not once per push. Of the values a burst keeps the last of each kind (of the
+// balances: each token's last entry); a second draw lets the first act at once, so that watchers
+// see each. Wins, flags and pongs are few and act at once.
+const HELD_PUSHES = new Map<string, HeldPush>([
+  ['money', heldPush(isList, (s, d) => s.setAllmoney(d.filter(isRecord) as unknown as TokenBalance[]), latestBalances)],
+  ['tokenPrice', heldPush(isRecord, (s, d) => s.setAppTokensPrice(d as Record<string, number | string>), later)],
+  ['newBtcPrice', heldPush(isBtcPrice, (s, d) => s.setbtcNewPrice(d.money), later)],
+  ['predictionBet', heldPush(isRecord, (s, d) => s.setcurrentBetData(d), later)],
+  ['globalWin', heldPush(isList, (s, d) => s.setGlobalWin(d as GlobalWinEntry[]), later)],
+  [
+    'betOpen',
+    heldPush(isDraw, (s, d) => s.setisBetOpen({ gameId: Number(d.game_id), time: Math.floor(Date.now() / 1000) * 1000 })),
+  ],
 ])
 
 function dropHeld(rt: Runtime): void {
@@ -317,29 +327,39 @@ function dropHeld(rt: Runtime): void {
   rt.held = new Map()
 }
 
+function actHeld(store: AppStore, rt: Runtime): void {
+  const pushes = rt.held
+  dropHeld(rt)
+  for (const [event, data] of pushes) store.SocketMessage({ code: 200, event, data })
+}
+
 /**
- * A server frame as the socket brings it: value pushes wait for the next frame, the rest goes to
- * `SocketMessage` at once. The chat hands over here every frame that is not its own.
+ * A server frame as the socket brings it: the pushes that can wait are held for the next frame,
+ * the rest goes to `SocketMessage` at once. The chat hands over here every frame that is not its own.
  */
 export function receiveFrame(store: AppStore, frame: Record<string, unknown>): void {
   const { event, data } = frame
-  const value = frame.code === 200 && typeof event === 'string' ? VALUE_PUSHES.get(event) : undefined
-  if (!value) {
+  const push = frame.code === 200 && typeof event === 'string' ? HELD_PUSHES.get(event) : undefined
+  if (!push) {
     store.SocketMessage(frame)
     return
   }
   // one that cannot be used changes nothing, now or later
-  if (!value.usable(data)) return
+  if (!push.usable(data)) return
   const rt = runtime(store)
   const kind = event as string
-  const held = rt.held.get(kind)
-  rt.held.set(kind, held !== undefined && value.fold ? value.fold(held, data) : data)
+  let held = rt.held.get(kind)
+  if (held !== undefined && !push.fold) {
+    actHeld(store, rt)
+    held = undefined
+  }
+  rt.held.set(kind, held !== undefined && push.fold ? push.fold(held, data) : data)
+  rt.heldAt = Date.now()
   if (rt.cancelHeld) return
-  rt.cancelHeld = beforeNextFrame(() => {
-    const frames = rt.held
-    dropHeld(rt)
-    for (const [e, d] of frames) store.SocketMessage({ code: 200, event: e, data: d })
-  }, HOLD_MS)
+  // A burst that a frame cuts in two would act twice: a frame that comes while one is still
+  // coming in lets it finish.
+  const burstIn = () => Date.now() - rt.heldAt >= BURST_GAP_MS
+  rt.cancelHeld = atFrame(() => actHeld(store, rt), HOLD_MS, burstIn)
 }
 
 /** `SocketMessage`: one server frame (parsed, or its JSON text) into a store change. */
@@ -347,20 +367,12 @@ export function handleFrame(store: AppStore, frame: unknown): void {
   const f = typeof frame === 'string' ? parseFrame(frame) : frame
   if (!isRecord(f) || f.code !== 200) return
   const data = f.data
-  const value = typeof f.event === 'string' ? VALUE_PUSHES.get(f.event) : undefined
-  if (value) {
-    if (value.usable(data)) value.set(store, data)
+  const held = typeof f.event === 'string' ? HELD_PUSHES.get(f.event) : undefined
+  if (held) {
+    if (held.usable(data)) held.set(store, data)
     return
   }
   switch (f.event) {
-    case 'betOpen':
-      if (isRecord(data) && data.game_id !== undefined) {
-        store.setisBetOpen({
-          gameId: Number(data.game_id),
-          time: Math.floor(Date.now() / 1000) * 1000,
-        })
-      }
-      break
     case 'win':
       if (isRecord(data)) store.SetQXWS({ winList: data as unknown as WinNotice })
       break

@@ -124,7 +124,7 @@ const useStoreBase = defineStore('store', {
       this.allmoneySort = order.map((id) => all[id])
     },
     setAppTokensPrice(prices: Record<string, number | string>) {
-      // pushes bring the prices many a second, mostly as held: those change nothing
+      // pushes bring the prices many a second, mostly unchanged: those change nothing
       if (sameFields(toRaw(this.isAppTokensPrice), prices)) return
       this.isAppTokensPrice = prices
     },
