@@ -4,7 +4,7 @@
 // screen's content, with the script chunks fetched on the way. Median of 5 fresh pages per screen.
 // Screens one level below the user home are reached through it: its tab is tapped first (not timed).
 //
-// Usage: node scripts/bench-screens.js [--only pledge,betting] [--runs 5] [--profile] [--cpu 4] [--dist dir] [--json file]
+// Usage: node scripts/bench-screens.js [--only pledge,betting] [--runs 5] [--profile] [--chunks] [--cpu 4] [--dist dir] [--json file]
 //        node scripts/bench-screens.js --memory [--rounds 5] [--snapshots dir]
 // --memory walks 20 screens (or those of --walk /a,/b) and back, round after round, and reads the JS heap (after a forced
 // collection), DOM nodes, listeners and documents after each round.
@@ -248,6 +248,7 @@ async function benchScreens() {
       spent: Object.fromEntries(Object.keys(samples[0].spent).map((k) => [k, median(samples.map((s) => s.spent[k]))])),
     }
     rows.push(row)
+    if (flag('chunks')) console.log(`    chunks: ${[...new Set(samples.flatMap((x) => x.chunks))].join(' ')}`)
     console.log(`  ${row.name.padEnd(20)} ${row.paint.toFixed(0).padStart(5)} ms paint  ${row.dom.toFixed(0).padStart(5)} ms DOM  ${String(row.chunks).padStart(3)} chunks  (${row.all.join(', ')})  main thread: ${Object.entries(row.spent).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')} ms`)
   }
   console.log(`\ntap to first paint, CPU ${CPU}× slower, median of ${RUNS} fresh pages:`)

@@ -2,22 +2,17 @@
 // these out for them). Closed, Vant's popup still builds its shell, overlay and transitions, which
 // on a screen with a few of them costs its first frame as much as the screen itself: each one
 // mounts once its screen has been painted and the page is idle, or at once when asked to show.
-import { defineComponent, h, onBeforeUnmount, onMounted, shallowRef, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { Dialog } from 'vant/es/dialog'
 import { Popup } from 'vant/es/popup'
-import { afterNextPaint } from '@/platform/idle'
-
-const IDLE_WAIT_MS = 1000
+import { useAfterFirstFrame } from './afterFirstFrame'
 
 function mountedLater(inner: Component, name: string) {
   return defineComponent({
     name,
     inheritAttrs: false,
     setup(_props, { attrs, slots }) {
-      const ready = shallowRef(false)
-      let cancel: (() => void) | undefined
-      onMounted(() => (cancel = afterNextPaint(() => (ready.value = true), IDLE_WAIT_MS)))
-      onBeforeUnmount(() => cancel?.())
+      const ready = useAfterFirstFrame()
       // once there it stays, so that closing plays its transition
       let shown = false
       return () => {

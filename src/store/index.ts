@@ -107,7 +107,9 @@ const useStoreBase = defineStore('store', {
       this.gameListRaw = base.games ?? {}
     },
     setRules(rules: Record<string, PlayCategory>) {
-      this.gameRules = rules
+      // Read-only and large, and only ever replaced whole: left out of the deep reactivity, so
+      // building a game's play tree from it makes no proxies (the field itself stays reactive).
+      this.gameRules = markRaw(rules)
     },
     setAllmoney(list: TokenBalance[]) {
       const sort = this.AppBase.system_config?.tokensSort

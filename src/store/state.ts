@@ -9,6 +9,7 @@ import type {
   UserData,
   WinNotice,
 } from '@/api/types'
+import { markRaw } from 'vue'
 import { storage } from '@/platform/storage'
 
 /** Push-channel state. The live socket is never saved and never comes back from storage. */
@@ -169,6 +170,8 @@ export function restoreState(saved: string | null): StoreState {
   const qx = { ...(isPlainObject(state.QXWS) ? state.QXWS : {}) }
   delete qx.socket
   state.QXWS = qx
+  // as `setRules` keeps them: outside the deep reactivity
+  state.gameRules = markRaw(state.gameRules)
   state.heartbeatInterVal = 0
   state.relineInterVal = 0
   // Its 3 s timer died with the previous run: a saved true would stay true, and the next

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { isProxy, toRaw } from 'vue'
+import { isProxy, nextTick, toRaw, watch } from 'vue'
 import { useStore } from './index'
 import { restoreState, serializeState } from './state'
 import { storage } from '@/platform/storage'
@@ -254,5 +254,21 @@ describe('saving and restoring', () => {
     s.gameRules = { 2: { name: 'b' } } as never
     expect(JSON.parse(serializeState(s, texts)).gameRules).toEqual({ 2: { name: 'b' } })
     expect(serializeState(s, texts)).toBe(serializeState(s))
+  })
+
+  it('keeps the play rules out of the deep reactivity, set or restored, and still tells of a new set', async () => {
+    const store = useStore()
+    const seen: unknown[] = []
+    watch(() => store.gameRules, (rules) => seen.push(rules))
+    store.setRules({ 1: { name: 'ssc', groups: [{ name: 'g' }] } } as never)
+    expect(isProxy(store.gameRules[1])).toBe(false)
+    expect(isProxy((store.gameRules[1] as unknown as { groups: object[] }).groups[0])).toBe(false)
+    await nextTick()
+    expect(seen).toHaveLength(1)
+    await Promise.resolve()
+    setActivePinia(createPinia())
+    const again = useStore()
+    expect(again.gameRules[1]?.name).toBe('ssc')
+    expect(isProxy(again.gameRules[1])).toBe(false)
   })
 })

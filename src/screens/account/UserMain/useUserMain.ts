@@ -9,6 +9,7 @@ import { partOfDay } from '@/fetch/greeting'
 import { NO_FIGURE } from '@/fetch/commonly'
 import { showUnansweredFailure } from '@/net/unanswered'
 import { useKeptLoads } from '@/components/useLoads'
+import { afterNextPaint } from '@/platform/idle'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import portrait from '@/assets/user/portrait.svg'
@@ -34,7 +35,8 @@ export function useUserMain() {
       },
     )
   }
-  new Image().src = portrait
+  // after the first frame: an SVG picture is a document of its own to build
+  afterNextPaint(() => (new Image().src = portrait))
 
   const isTodayData = ref<TodayData>({ user: {}, team: {} })
   const winner = ref(0)

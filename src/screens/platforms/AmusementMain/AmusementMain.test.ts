@@ -37,8 +37,12 @@ async function toEnd(w: VueWrapper) {
 }
 
 describe('platform lobby', () => {
-  it('reads five balances at creation (not IM or SB), each with its toast', async () => {
+  it('reads five balances at creation (not IM or SB), each with its toast, once its first frame is painted', async () => {
     await mountScreen(AmusementMain, '/amusement')
+    expect(fetchTcMoney).not.toHaveBeenCalled()
+    await new Promise((frame) => requestAnimationFrame(frame))
+    await new Promise((task) => setTimeout(task, 0))
+    await flushPromises()
     expect(vi.mocked(fetchTcMoney).mock.calls.map(([f]) => f.platform)).toEqual([4, 99, 98, 142])
     expect(fetchPandaMoney).toHaveBeenCalledTimes(1)
     expect(vi.mocked(toast).mock.calls.filter(([m]) => m === '刷新成功！')).toHaveLength(5)

@@ -9,6 +9,7 @@ import { toast } from '@/app/toast'
 import { config, resolveOrigin } from '@/config'
 import { GAME_TILES, LOBBY_START_PLATFORMS, platformEntries, type PlatformRow } from '@/fetch/platforms'
 import { showUnansweredFailure } from '@/net/unanswered'
+import { afterNextPaint } from '@/platform/idle'
 import { storage } from '@/platform/storage'
 import { useStore } from '@/store'
 import { PAGE_SIZE, emptyList, gamesOf, iconAddress, pagingEnded, readStoredList, type GamesList } from './gameList'
@@ -102,9 +103,12 @@ export function useAmusementMain() {
 
   const icon = (game: TcGame) => iconAddress(iconHost, game)
 
-  // Creation
+  // Creation. The balances are asked for once the first frame is painted: sending five requests
+  // would hold that frame.
   showHeader()
-  for (const platform of LOBBY_START_PLATFORMS) void readBalance(platform)
+  afterNextPaint(() => {
+    for (const platform of LOBBY_START_PLATFORMS) void readBalance(platform)
+  })
   onActivated(showHeader)
 
   return {

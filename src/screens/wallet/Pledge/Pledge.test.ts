@@ -47,6 +47,16 @@ describe('pledge screen', () => {
     expect(wrapper.find('a.pledge-address').attributes('href')).toBe('https://solscan.io/account/Sol1')
   })
 
+  it('builds the explanation below the fold once the first frame is painted, all four sections', async () => {
+    vi.mocked(fetchPledgeInfo).mockResolvedValue(ok({}) as never)
+    const { wrapper } = await mountScreen(Pledge, '/pledge')
+    expect(wrapper.find('.pledge-guide').exists()).toBe(false)
+    await new Promise((frame) => requestAnimationFrame(frame))
+    await new Promise((task) => setTimeout(task, 0))
+    await vi.waitFor(() => expect(wrapper.findAll('.pledge-guide__title').map((t) => t.text())).toHaveLength(4))
+    expect(wrapper.find('.pledge-guide__title').text()).toBe('如何购买LUM')
+  })
+
   it('the records view shows the kept ranking, and its tabs keep their rows across views', async () => {
     vi.mocked(fetchPledgeInfo).mockResolvedValue(ok({}) as never)
     store.SetAppBase({ ...store.AppBase, system_config: { ...store.AppBase.system_config, swapEnable: true } })
