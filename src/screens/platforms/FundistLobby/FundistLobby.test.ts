@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { getActivePinia } from 'pinia'
+import { KeepAlive, h, ref } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { fetchFundistBetLogs, fetchFundistGameList, type FundistBetRecord, type FundistCatalogue, type FundistGame } from '@/api/fundist'
 import { deferred, freshStore, mountScreen, ok, unmountScreen } from '@/screens/wallet/testing'
 import FundistLobby from './FundistLobby.vue'
@@ -146,5 +149,26 @@ describe('casino aggregator lobby', () => {
     expect(all('.fundist__category-row')).toHaveLength(0)
     expect(q('.fundist__loading')).toBeNull()
     expect(q('.fundist__refresh.is-turning')).toBeNull()
+  })
+
+  it('asks again what failed when the kept lobby is shown again, and nothing that loaded', async () => {
+    vi.mocked(fetchFundistGameList).mockRejectedValueOnce(new Error('timeout'))
+    const shown = ref(true)
+    const other = { render: () => h('div', 'other') }
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)', component: other }] })
+    await router.push('/dz')
+    const w = mount({ render: () => h(KeepAlive, null, [shown.value ? h(FundistLobby) : h(other)]) }, { global: { plugins: [getActivePinia()!, router] } })
+    await flushPromises()
+    expect(w.findAll('.fundist__category-row')).toHaveLength(0)
+    expect(w.findAll('.fundist__bet')).toHaveLength(10)
+
+    shown.value = false
+    await flushPromises()
+    shown.value = true
+    await flushPromises()
+    expect(fetchFundistGameList).toHaveBeenCalledTimes(2)
+    expect(fetchFundistBetLogs).toHaveBeenCalledTimes(1)
+    expect(w.findAll('.fundist__category-row').length).toBeGreaterThan(0)
+    w.unmount()
   })
 })
