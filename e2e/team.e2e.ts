@@ -205,14 +205,16 @@ describe('member funding', () => {
     await card(page, 'team01').locator('.member-fund').tap()
     const fund = dialog(page, 'fund')
     await fund.locator('.fund-amount input').fill('10')
-    await fund.locator('.fund-code input').fill(totp(SECRET))
+    // the code typed, as a later totp() may fall in the next 30 s window
+    const code = totp(SECRET)
+    await fund.locator('.fund-code input').fill(code)
     await fund.locator('.setting-dialog__submit').tap()
     await toastText(page, msg).waitFor({ timeout: 8000 })
     await page.waitForTimeout(1200)
     expect(await fund.isVisible()).toBe(true)
     expect(await fund.locator('.fund-amount input').inputValue()).toBe('10')
     expect(await card(page, 'team01').locator('.member-balance').textContent()).toBe(text)
-    return fund
+    return { fund, code }
   }
 
   it('asks for an authenticator first', async () => {
@@ -272,11 +274,12 @@ describe('member funding', () => {
     const at = Date.now() + 3600_000
     await fetch(`${server.base}/__test/security/clock`, { method: 'POST', body: JSON.stringify({ at }) })
     const { page, context } = await openMembers()
-    const fund = await fundRefused(page, '谷歌验证码错误')
-    await fund.locator('.fund-code input').fill(totp(SECRET, at))
+    const { fund, code } = await fundRefused(page, '谷歌验证码错误')
+    const later = totp(SECRET, at)
+    await fund.locator('.fund-code input').fill(later)
     await fund.locator('.setting-dialog__submit').tap()
     await toastText(page, '拨款成功').waitFor({ timeout: 8000 })
-    expect((await bodies('/team/user_child_recharge')).map((b) => b.ecode)).toEqual([Number(totp(SECRET)), Number(totp(SECRET, at))])
+    expect((await bodies('/team/user_child_recharge')).map((b) => b.ecode)).toEqual([Number(code), Number(later)])
     await context.close()
   })
 
