@@ -25,6 +25,14 @@ describe('prediction board', () => {
     // a pushed price moves the price bar
     await server.push({ code: 200, event: 'newBtcPrice', data: { money: '65432.1' } }, 'demo')
     await expect.poll(() => page.locator('.fc-btc').textContent()).toBe('BTCUSD $65432.1')
+    // the locked price pushed: no change, and a tap on the mark says so
+    const locked = (await page.locator('.fc-card.is-live .fc-line', { hasText: '锁定价格' }).textContent())!.replace(/^锁定价格: \$/, '')
+    await server.push({ code: 200, event: 'newBtcPrice', data: { money: locked } }, 'demo')
+    const mark = page.locator('.fc-card.is-live [data-test="change-mark"]')
+    await expect.poll(() => mark.getAttribute('data-dir')).toBe('flat')
+    await mark.tap()
+    await expect.poll(() => mark.locator('.fc-mark-tip').textContent()).toBe('最后价格和锁定价格一致')
+    await shot(page, 'forecast-flat-mark')
 
     // "betOpen" of another game asks nothing
     const own = (await bodies('/log/prediction_bets_by_betnos')).length

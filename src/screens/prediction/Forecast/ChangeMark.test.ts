@@ -16,4 +16,15 @@ describe('ChangeMark', () => {
     expect(w.attributes('title')).toBe(tip)
     expect(w.find('svg').exists()).toBe(arrow)
   })
+
+  it('shows its tooltip on a tap and hides it on the next; a mark without one shows nothing', async () => {
+    const flat = mount(ChangeMark, { props: { last: '65000', locked: '65000', card: 'live' } })
+    await flat.trigger('click')
+    expect(flat.find('.fc-mark-tip').text()).toBe('最后价格和锁定价格一致')
+    await flat.trigger('click')
+    expect(flat.find('.fc-mark-tip').exists()).toBe(false)
+    const up = mount(ChangeMark, { props: { last: '65001', locked: '65000', card: 'live' } })
+    await up.trigger('click')
+    expect(up.find('.fc-mark-tip').exists()).toBe(false)
+  })
 })
