@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core'
 import { createFakeServer } from '../fake-server/index.js'
 import { DEMO } from '../fake-server/data.js'
 import { findChrome } from './chrome.js'
+import { seedSignIn } from './signIn.js'
 
 const betting = process.argv.includes('--betting')
 const cpu = Number(process.env.CPU ?? (betting ? 4 : 1))
@@ -41,13 +42,7 @@ const median = (xs) => pct(xs, 0.5)
 async function signedInPage(hash, ready) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const token = srv.api.login(DEMO.username)
-  await context.addInitScript((t) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.setItem('token', t)
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('appState', JSON.stringify({ isLogin: true, token: t }))
-  }, token)
+  await seedSignIn(context, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Performance.enable')

@@ -13,6 +13,7 @@ import path from 'node:path'
 import { chromium } from 'playwright-core'
 import { createFakeServer } from '../fake-server/index.js'
 import { findChrome } from './chrome.js'
+import { seedSignIn } from './signIn.js'
 
 const args = process.argv.slice(2)
 const opt = (name, fallback) => {
@@ -84,13 +85,7 @@ async function signedInPage(username, cpu) {
     timezoneId: 'Asia/Shanghai',
   })
   const token = srv.api.login(username)
-  await context.addInitScript((t) => {
-    if (sessionStorage.getItem('__seeded')) return
-    sessionStorage.setItem('__seeded', '1')
-    localStorage.setItem('token', t)
-    localStorage.setItem('isLogin', 'true')
-    localStorage.setItem('appState', JSON.stringify({ isLogin: true, token: t }))
-  }, token)
+  await seedSignIn(context, token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
